@@ -1,0 +1,49 @@
+import { expect, type Page } from '@playwright/test';
+
+export interface Seed {
+  prefs?: Record<string, string | number>;
+  signedInAs?: string;
+  cart?: { animalId: string; count: number }[];
+}
+
+/** The demo hunter and gamekeeper. */
+export const HUNTER = { phone: '998901234567', local: '901234567', password: 'Ovchi2024!' };
+export const GAMEKEEPER = { phone: '998935550707', local: '935550707', password: "Qo'riqchi7!" };
+
+/** Opens the app as a fresh install, with the given device state in place before start-up. */
+export async function openApp(page: Page, seed: Seed = {}): Promise<void> {
+  const id = `${Date.now()}-${Math.random()}`;
+  await page.addInitScript(
+    (s) => {
+      (window as unknown as { __TARVELA_SEED__: unknown }).__TARVELA_SEED__ = s;
+    },
+    { id, ...seed },
+  );
+  await page.goto('/');
+  await expect(page.locator('ion-app')).toBeVisible();
+}
+
+/** Injects a failure into the demo backend for a path after "/api/v1/". */
+export async function failRequest(
+  page: Page,
+  path: string,
+  failure: {
+    status?: number;
+    body?: unknown;
+    network?: boolean;
+    hang?: boolean;
+    delayMs?: number;
+    times?: number;
+  },
+): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
+  await page.evaluate(
+    ([p, f]) => (window as unknown as { __demo: { fail(p: string, f: unknown): void } }).__demo.fail(p, f),
+    [path, failure] as const,
+  );
+}
+
+/** The page on top of Ionic's stack. */
+export function topPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}

@@ -1,0 +1,143 @@
+import type { UseIonRouterResult } from '@ionic/react';
+
+/**
+ * The app's one router, usable without a view: the REST client, state-holder reactions and
+ * pages all navigate through it.
+ *
+ * Route arguments never go into the browser's history state or the URL (two routes carry a
+ * password): they stay in memory, keyed by the history entry, whose id is the last path
+ * segment ("/innerAnimalPage/12").
+ */
+
+interface Entry {
+  readonly id: string;
+  readonly path: string;
+  readonly arg: unknown;
+  result: unknown;
+  resolve?: (result: unknown) => void;
+}
+
+type Direction = 'forward' | 'back' | 'root' | 'none';
+
+let nextId = 1;
+let stack: Entry[] = [];
+let ion: UseIonRouterResult | undefined;
+let waiting: (() => void)[] = [];
+
+function newEntry(path: string, arg: unknown, resolve?: (r: unknown) => void): Entry {
+  return { id: String(nextId++), path, arg, result: undefined, resolve };
+}
+
+function finish(entries: Entry[]): void {
+  for (const e of entries) e.resolve?.(e.result);
+}
+
+function location(entry: Entry): string {
+  return `${entry.path}/${entry.id}`;
+}
+
+function whenAttached(run: (r: UseIonRouterResult) => void): void {
+  if (ion) run(ion);
+  else waiting.push(() => run(ion!));
+}
+
+function navigate(entry: Entry, direction: Direction, action: 'push' | 'replace'): void {
+  whenAttached((r) => r.push(location(entry), direction, action));
+}
+
+export const router = {
+  /** Replaces the whole stack by the route. */
+  go(path: string, arg?: unknown): void {
+    const entry = newEntry(path, arg);
+    const gone = stack;
+    stack = [entry];
+    whenAttached((r) => r.navigateRoot(location(entry)));
+    finish(gone.reverse());
+  },
+
+  /** Puts the route on top; resolves when that screen closes, with the result it popped. */
+  push<R = unknown>(path: string, arg?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = newEntry(path, arg, resolve as (r: unknown) => void);
+      stack = [...stack, entry];
+      navigate(entry, 'forward', 'push');
+    });
+  },
+
+  /** Exchanges the top screen for the route, without a transition. */
+  replace(path: string, arg?: unknown): void {
+    router.pushReplacement(path, arg, 'none');
+  },
+
+  /** Exchanges the top screen for the route, animated like a push. */
+  pushReplacement(path: string, arg?: unknown, direction: Direction = 'forward'): void {
+    const top = stack[stack.length - 1];
+    const entry = newEntry(path, arg, top?.resolve);
+    stack = [...stack.slice(0, -1), entry];
+    navigate(entry, direction, 'replace');
+  },
+
+  /** Closes the top screen, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    if (stack.length < 2) return;
+    const top = stack[stack.length - 1]!;
+    top.result = result;
+    whenAttached((r) => r.goBack());
+  },
+
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  /** The path of the screen on top. */
+  currentPath(): string | undefined {
+    return stack[stack.length - 1]?.path;
+  },
+};
+
+/** The argument handed to the entry, looked up by the entry id of its location. */
+export function argumentOf(entryId: string | undefined): { found: boolean; arg: unknown } {
+  const entry = stack.find((e) => e.id === entryId);
+  return entry ? { found: true, arg: entry.arg } : { found: false, arg: undefined };
+}
+
+/** The entry id is the last segment of a location's path. */
+export function entryIdOf(pathname: string): string | undefined {
+  const m = /\/(\d+)$/.exec(pathname);
+  return m?.[1];
+}
+
+/** Starts the stack at the first route; returns the location to open. */
+export function startAt(path: string): string {
+  const entry = newEntry(path, undefined);
+  stack = [entry];
+  return location(entry);
+}
+
+/** Connects the router to the view's Ionic router; queued navigations run now. */
+export function attachIonRouter(r: UseIonRouterResult): void {
+  ion = r;
+  const queued = waiting;
+  waiting = [];
+  for (const run of queued) run();
+}
+
+/**
+ * Keeps the stack in step with the location: a back gesture or the hardware back button
+ * pops screens without passing through `router.pop`.
+ */
+export function syncWithLocation(pathname: string): void {
+  const id = entryIdOf(pathname);
+  const index = stack.findIndex((e) => e.id === id);
+  if (index < 0 || index === stack.length - 1) return;
+  const popped = stack.slice(index + 1).reverse();
+  stack = stack.slice(0, index + 1);
+  finish(popped);
+}
+
+/** For tests. */
+export function resetNavigatorForTests(): void {
+  stack = [];
+  ion = undefined;
+  waiting = [];
+}

@@ -1,0 +1,75 @@
+import { store } from '../store';
+import { CartEntity } from './cart_entity';
+
+/** What the store reads of a cart line. */
+export interface CartLineLike {
+  readonly animalId: string;
+  readonly count: number;
+}
+
+/**
+ * The only code that touches the stored cart. Each operation is one transaction, and
+ * operations run strictly in the order they were called, so a save made before an
+ * emptying can never land after it.
+ */
+export class CartDao {
+  private static _instance: CartDao | undefined;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  static get instance(): CartDao {
+    CartDao._instance ??= new CartDao();
+    return CartDao._instance;
+  }
+
+  private serial<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(op);
+    this.queue = next.catch(() => {});
+    return next;
+  }
+
+  /** Replaces the whole stored cart; returns every stored line afterwards, in write order. */
+  saveCarts(carts: readonly CartLineLike[]): Promise<CartEntity[]> {
+    // A later line of the same offer replaces the earlier one and takes its later place.
+    const lastIndex = new Map<string, number>();
+    carts.forEach((c, i) => {
+      lastIndex.set(c.animalId, i);
+    });
+    const lines = carts
+      .filter((c, i) => c.count >= 1 && lastIndex.get(c.animalId) === i)
+      .map((c) => ({ animalId: c.animalId, count: Math.trunc(c.count) }));
+    return this.serial(() => {
+      const db = store();
+      return db.transaction('rw', db.CartEntity, async () => {
+        await db.CartEntity.clear();
+        if (lines.length > 0) await db.CartEntity.bulkAdd(lines);
+        return readAll();
+      });
+    });
+  }
+
+  /** Every stored line, in the order the lines were written. */
+  getAll(): Promise<CartEntity[]> {
+    return this.serial(() => {
+      const db = store();
+      return db.transaction('r', db.CartEntity, readAll);
+    });
+  }
+
+  deleteAll(): Promise<void> {
+    return this.serial(() => {
+      const db = store();
+      return db.transaction('rw', db.CartEntity, () => db.CartEntity.clear());
+    });
+  }
+}
+
+async function readAll(): Promise<CartEntity[]> {
+  const rows = await store().CartEntity.orderBy('id').toArray();
+  return rows.map((r) =>
+    CartEntity.create({
+      id: r.id ?? 0,
+      animalId: typeof r.animalId === 'string' ? r.animalId : undefined,
+      count: typeof r.count === 'number' ? r.count : undefined,
+    }),
+  );
+}

@@ -1,0 +1,23 @@
+import type { HttpHandler } from 'msw';
+import { handlers as animals } from './animals';
+import { handlers as auth } from './auth';
+import { handlers as courses } from './courses';
+import { handlers as gamekeeper } from './gamekeeper';
+import { handlers as home } from './home';
+import { handlers as news } from './news';
+import { handlers as parks } from './parks';
+import { handlers as paymentService } from './payment_service';
+import { handlers as purchase } from './purchase';
+
+/** Every endpoint of the demo backend and of the demo card-payment service. */
+export const handlers: HttpHandler[] = [
+  ...auth,
+  ...home,
+  ...parks,
+  ...purchase,
+  ...animals,
+  ...news,
+  ...gamekeeper,
+  ...courses,
+  ...paymentService,
+];

@@ -1,0 +1,49 @@
+import { cache } from '../db/cache';
+import { CartDao } from '../db/entities/cart_dao';
+import { issueToken, users } from './data/users';
+
+/**
+ * Device state that an end-to-end test puts in place before the app starts, through
+ * `window.__TARVELA_SEED__`. Each seed (by its id) is applied once per tab, so a reload
+ * shows what the app itself kept.
+ */
+export interface DeviceSeed {
+  id: string;
+  prefs?: Record<string, string | number>;
+  /** Stores a valid token of this demo user's phone. */
+  signedInAs?: string;
+  cart?: { animalId: string; count: number }[];
+}
+
+declare global {
+  interface Window {
+    __TARVELA_SEED__?: DeviceSeed;
+  }
+}
+
+const APPLIED = 'tarvela-demo-seed-applied';
+
+function pendingSeed(part: string): DeviceSeed | undefined {
+  const seed = window.__TARVELA_SEED__;
+  if (!seed) return undefined;
+  if (sessionStorage.getItem(`${APPLIED}:${part}`) === seed.id) return undefined;
+  return seed;
+}
+
+export async function applyDeviceSeed(part: 'prefs' | 'cart'): Promise<void> {
+  const seed = pendingSeed(part);
+  if (!seed) return;
+  if (part === 'prefs') {
+    for (const [key, value] of Object.entries(seed.prefs ?? {})) {
+      if (typeof value === 'number') await cache.setInt(key, value);
+      else await cache.setString(key, value);
+    }
+    if (seed.signedInAs) {
+      const user = users.byPhone(seed.signedInAs);
+      if (user) await cache.setString('access_token', issueToken(user));
+    }
+  } else if (seed.cart) {
+    await CartDao.instance.saveCarts(seed.cart);
+  }
+  sessionStorage.setItem(`${APPLIED}:${part}`, seed.id);
+}

@@ -1,0 +1,110 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './app/theme.css';
+
+import { setupIonicReact } from '@ionic/react';
+import { Provider as StateRoot } from 'jotai/react';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import { App } from './app/app';
+import { initializeTranslations } from './app/i18n';
+import { getStore } from './common/state';
+import { cache, initializeCache } from './db/cache';
+import { initializeObjectbox } from './db/store';
+import { isDemoBackend } from './settings';
+
+let root: Root | undefined;
+let i18n: Awaited<ReturnType<typeof initializeTranslations>> | undefined;
+const done = { demo: false, cache: false, seed: false, objectbox: false };
+
+function mount(): Root {
+  root ??= createRoot(document.getElementById('root')!);
+  return root;
+}
+
+function lockPortrait(): void {
+  import('@capacitor/screen-orientation')
+    .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
+    .catch(() => {
+      // Browsers mostly refuse orientation locks outside full screen; nothing to do.
+    });
+}
+
+async function startUp(): Promise<void> {
+  if (isDemoBackend && !done.demo) {
+    const demo = await import('./demo/browser');
+    await demo.startDemoBackend();
+    done.demo = true;
+  }
+  if (!done.cache) {
+    await initializeCache();
+    done.cache = true;
+  }
+  if (isDemoBackend && !done.seed) {
+    const { applyDeviceSeed } = await import('./demo/seed');
+    await applyDeviceSeed('prefs');
+  }
+  i18n ??= await initializeTranslations();
+  if (!done.objectbox) {
+    await initializeObjectbox();
+    done.objectbox = true;
+  }
+  if (isDemoBackend && !done.seed) {
+    const { applyDeviceSeed } = await import('./demo/seed');
+    await applyDeviceSeed('cart');
+    done.seed = true;
+  }
+  mount().render(
+    <StrictMode>
+      <StateRoot store={getStore()}>
+        <I18nextProvider i18n={i18n}>
+          <App />
+        </I18nextProvider>
+      </StateRoot>
+    </StrictMode>,
+  );
+}
+
+/** A start-up step failed: say so, and let the hunter try again instead of an empty screen. */
+function StartupError({ onRetry }: { onRetry: () => void }) {
+  const language = safeLocale();
+  const text =
+    language === 'ru'
+      ? { title: 'Не удалось запустить приложение', retry: 'Повторить' }
+      : language === 'uk'
+        ? { title: 'Иловани ишга тушириб бўлмади', retry: 'Қайта уриниш' }
+        : { title: "Ilovani ishga tushirib bo'lmadi", retry: 'Qayta urinish' };
+  return (
+    <div className="startup-error" role="alert" data-testid="startup-error">
+      <p>{text.title}</p>
+      <button type="button" onClick={onRetry}>
+        {text.retry}
+      </button>
+    </div>
+  );
+}
+
+function safeLocale(): string | undefined {
+  try {
+    return cache.getString('locale');
+  } catch {
+    return undefined;
+  }
+}
+
+function run(): void {
+  startUp().catch((error: unknown) => {
+    if (import.meta.env.DEV) console.error('start-up failed', error instanceof Error ? error.message : error);
+    mount().render(<StartupError onRetry={run} />);
+  });
+}
+
+setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+lockPortrait();
+run();
