@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { defineRecord, jsonInt, opt, valueKey } from './record';
+
+const Point = defineRecord('Point', { name: opt(z.string()), count: opt(jsonInt), tags: opt(z.array(z.string())) });
+
+describe('records', () => {
+  it.each([
+    [{ name: 'a', count: 2.9, extra: 1 }, 'Point(name: a, count: 2, tags: null)'],
+    [{ name: null }, 'Point(name: null, count: null, tags: null)'],
+    [{ tags: ['x', 'y'], count: -1.5 }, 'Point(name: null, count: -1, tags: [x, y])'],
+  ])('reads %j', (json, text) => {
+    expect(Point.toText(Point.fromJson(json))).toBe(text);
+  });
+
+  it('fails the whole read on a value of the wrong JSON kind', () => {
+    expect(() => Point.fromJson({ name: 5 })).toThrow();
+    expect(Point.tryFromJson({ count: '3' })).toBeUndefined();
+  });
+
+  it('has value equality, frozen values and JSON writing without absent fields', () => {
+    const a = Point.fromJson({ name: 'a', tags: ['x'] });
+    expect(Point.equals(a, Point.fromJson({ tags: ['x'], name: 'a', count: null }))).toBe(true);
+    expect(Point.equals(a, Point.fromJson({ name: 'a', tags: ['y'] }))).toBe(false);
+    expect(Object.isFrozen(a) && Object.isFrozen(a.tags)).toBe(true);
+    expect(Point.toJson(a)).toEqual({ name: 'a', tags: ['x'] });
+    expect(valueKey(a)).toBe(valueKey(Point.copyWith(a, {})));
+  });
+});

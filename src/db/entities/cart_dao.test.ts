@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { closeObjectboxForTests, initializeObjectbox, store } from '../store';
+import { CartDao } from './cart_dao';
+
+beforeEach(async () => {
+  await closeObjectboxForTests();
+  await initializeObjectbox(`cart-${Math.random()}`);
+});
+
+const view = (rows: { animalId?: string; count?: number }[]) => rows.map((r) => [r.animalId, r.count]);
+
+describe('CartDao', () => {
+  it('is empty on a fresh install', async () => {
+    expect(await CartDao.instance.getAll()).toEqual([]);
+  });
+
+  it.each([
+    ['nothing', [], []],
+    ['only counts below 1', [{ animalId: 'a', count: 0 }, { animalId: 'b', count: -2 }], []],
+    [
+      'a later line of the same offer replaces the earlier and takes its place',
+      [
+        { animalId: 'a', count: 1 },
+        { animalId: 'b', count: 2 },
+        { animalId: 'a', count: 5 },
+      ],
+      [
+        ['b', 2],
+        ['a', 5],
+      ],
+    ],
+  ])('saves %s', async (_name, lines, expected) => {
+    const saved = await CartDao.instance.saveCarts(lines);
+    expect(view(saved)).toEqual(expected);
+    expect(view(await CartDao.instance.getAll())).toEqual(expected);
+  });
+
+  it('replaces the whole cart on every save and keeps write order', async () => {
+    await CartDao.instance.saveCarts([{ animalId: 'x', count: 1 }]);
+    await CartDao.instance.saveCarts([
+      { animalId: 'c', count: 3 },
+      { animalId: 'a', count: 1 },
+    ]);
+    expect(view(await CartDao.instance.getAll())).toEqual([
+      ['c', 3],
+      ['a', 1],
+    ]);
+  });
+
+  it('runs operations in call order: a save made before an emptying never lands after it', async () => {
+    const save = CartDao.instance.saveCarts([{ animalId: 'a', count: 2 }]);
+    const empty = CartDao.instance.deleteAll();
+    await Promise.all([save, empty]);
+    expect(await CartDao.instance.getAll()).toEqual([]);
+  });
+
+  it('reads stored lines with absent fields as absent', async () => {
+    await store().CartEntity.bulkAdd([{ animalId: 'a' }, { count: 4 }]);
+    const rows = await CartDao.instance.getAll();
+    expect(rows.map((r) => [r.animalId, r.count])).toEqual([
+      ['a', undefined],
+      [undefined, 4],
+    ]);
+  });
+});
