@@ -1,0 +1,296 @@
+#!/usr/bin/env node
+// Speed and size benchmark. Builds the production app (demo backend included so the measured
+// runs have data; its chunks are left out of the size figures), then measures:
+//   - gzip size of the JS and CSS the first route loads, and of every chunk;
+//   - Lighthouse (mobile preset: slow 4G, 4x CPU) on the sign-up page and on the home page of a
+//     signed-in hunter, median and range of 3 runs;
+//   - a large-data run (500 offers, 200 estates, 50 free areas): time to the home rows, the
+//     longest main-thread task while scrolling, and the JS heap afterwards.
+// Prints a table and writes bench-results/bench.json. It never fails on a budget.
+//   node scripts/bench.mjs          full run
+//   node scripts/bench.mjs --quick  build and sizes only (what `npm test` runs)
+import { execSync, spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const root = join(import.meta.dirname, '..');
+const outDir = join(root, 'dist-bench');
+const resultsDir = join(root, 'bench-results');
+const quick = process.argv.includes('--quick');
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const port = Number(process.env.BENCH_PORT ?? 4390);
+const KiB = 1024;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {}
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+function build() {
+  const env = { ...process.env };
+  delete env.VITE_API_BASE_URL;
+  execSync(`npx vite build --outDir ${outDir} --emptyOutDir --manifest`, { cwd: root, env, stdio: 'pipe' });
+}
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Files reachable from a manifest entry through static imports (what loads with it). */
+function staticClosure(manifest, key, seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return seen;
+  seen.add(key);
+  for (const dep of chunk.imports ?? []) staticClosure(manifest, dep, seen);
+  return seen;
+}
+
+/** Every chunk reachable from a key, dynamic imports included. */
+function fullClosure(manifest, key, seen = new Set(), skip = () => false) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key) || skip(key)) return seen;
+  seen.add(key);
+  for (const dep of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])])
+    fullClosure(manifest, dep, seen, skip);
+  return seen;
+}
+
+function sizes() {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const isDemoSource = (k) => k.startsWith('src/demo/') || k.includes('node_modules/msw/');
+  // Chunks that only the demo backend reaches.
+  const appReach = fullClosure(manifest, entryKey, new Set(), isDemoSource);
+  const demoFiles = new Set(
+    Object.keys(manifest)
+      .filter((k) => !appReach.has(k))
+      .map((k) => manifest[k].file),
+  );
+  const first = staticClosure(manifest, entryKey);
+  const firstJs = [...first].map((k) => manifest[k].file);
+  const firstCss = [...first].flatMap((k) => manifest[k].css ?? []);
+  const assets = readdirSync(join(outDir, 'assets')).map((f) => `assets/${f}`);
+  const chunks = assets
+    .filter((f) => /\.(js|css|wasm)$/.test(f))
+    .map((f) => ({
+      file: f,
+      gzip: gz(join(outDir, f)),
+      demo: demoFiles.has(f),
+      first: firstJs.includes(f) || firstCss.includes(f),
+    }))
+    .sort((a, b) => b.gzip - a.gzip);
+  const sum = (list) => list.reduce((n, c) => n + c.gzip, 0);
+  const appChunks = chunks.filter((c) => !c.demo);
+  return {
+    firstRouteJsGzip: sum(chunks.filter((c) => firstJs.includes(c.file))),
+    firstRouteCssGzip: sum(chunks.filter((c) => firstCss.includes(c.file))),
+    wholeBuildGzip: sum(appChunks),
+    demoGzip: sum(chunks.filter((c) => c.demo)),
+    chunks,
+  };
+}
+
+async function startPreview() {
+  const proc = spawn(
+    'npx',
+    ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      cwd: root,
+      stdio: 'ignore',
+    },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`http://localhost:${port}/`)).ok) return proc;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  proc.kill();
+  throw new Error('preview did not start');
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+
+async function lighthouseRuns(url) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const results = [];
+  for (let i = 0; i < runs; i++) {
+    const flags = [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ];
+    if (process.getuid?.() === 0) flags.push('--no-sandbox');
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+    try {
+      const r = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'silent',
+        onlyCategories: ['performance'],
+      });
+      const a = r.lhr.audits;
+      results.push({
+        score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
+        lcpMs: a['largest-contentful-paint'].numericValue,
+        tbtMs: a['total-blocking-time'].numericValue,
+        cls: a['cumulative-layout-shift'].numericValue,
+      });
+    } finally {
+      await chrome.kill();
+    }
+  }
+  const pick = (k) => ({
+    median: median(results.map((r) => r[k])),
+    min: Math.min(...results.map((r) => r[k])),
+    max: Math.max(...results.map((r) => r[k])),
+  });
+  return {
+    runs: results,
+    score: pick('score'),
+    lcpMs: pick('lcpMs'),
+    tbtMs: pick('tbtMs'),
+    cls: pick('cls'),
+  };
+}
+
+async function largeDataRun() {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      window.__benchLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries())
+          window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const t0 = Date.now();
+    await page.goto(`http://localhost:${port}/?demo-seed=hunter&demo-scale=large`);
+    await page.waitForSelector('[data-bench="home-rows"]', { timeout: 60_000 });
+    const rowsShownMs = await page.evaluate(() => performance.now());
+    const before = await page.evaluate(() => performance.now());
+    // Scroll the home screen down and back, then the offers row sideways.
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(80);
+    }
+    await page.evaluate(async () => {
+      const row = document.querySelector('[data-bench="offers-row"]');
+      if (!row) return;
+      for (let i = 0; i < 20; i++) {
+        row.scrollBy({ left: 300 });
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    });
+    const longest = await page.evaluate(
+      (since) =>
+        Math.max(0, ...window.__benchLongTasks.filter((t) => t.start >= since).map((t) => t.duration)),
+      before,
+    );
+    const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
+    return {
+      rowsShownMs: Math.round(rowsShownMs),
+      wallMs: Date.now() - t0,
+      longestScrollTaskMs: Math.round(longest),
+      jsHeapBytes: heap,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+const fmtKiB = (n) => `${(n / KiB).toFixed(1)} KiB`;
+
+async function main() {
+  mkdirSync(resultsDir, { recursive: true });
+  build();
+  const size = sizes();
+  const result = { date: new Date().toISOString(), quick, size };
+  if (!quick) {
+    const preview = await startPreview();
+    try {
+      result.lighthouse = {
+        signUp: await lighthouseRuns(`http://localhost:${port}/`),
+        home: await lighthouseRuns(`http://localhost:${port}/?demo-seed=hunter`),
+      };
+      result.largeData = await largeDataRun();
+    } finally {
+      preview.kill();
+    }
+  }
+  writeFileSync(
+    join(resultsDir, quick ? 'bench-quick.json' : 'bench.json'),
+    `${JSON.stringify(result, null, 2)}\n`,
+  );
+
+  const rows = [
+    ['first route JS (gzip)', fmtKiB(size.firstRouteJsGzip), '<= 200 KiB'],
+    ['first route CSS (gzip)', fmtKiB(size.firstRouteCssGzip), ''],
+    ['whole build without demo (gzip)', fmtKiB(size.wholeBuildGzip), ''],
+    ['demo backend chunks (gzip)', fmtKiB(size.demoGzip), 'not counted'],
+  ];
+  for (const [name, lh] of Object.entries(result.lighthouse ?? {})) {
+    const r = (m, f) => `${f(m.median)} (${f(m.min)}-${f(m.max)})`;
+    rows.push([`${name}: performance`, r(lh.score, String), '>= 95']);
+    rows.push([`${name}: LCP`, r(lh.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`), '<= 2.3 s']);
+    rows.push([`${name}: TBT`, r(lh.tbtMs, (v) => `${Math.round(v)} ms`), '<= 100 ms']);
+    rows.push([`${name}: CLS`, r(lh.cls, (v) => v.toFixed(3)), '<= 0.05']);
+  }
+  if (result.largeData) {
+    rows.push(['large data: home rows shown', `${result.largeData.rowsShownMs} ms`, '']);
+    rows.push([
+      'large data: longest task while scrolling',
+      `${result.largeData.longestScrollTaskMs} ms`,
+      '<= 50 ms',
+    ]);
+    rows.push([
+      'large data: JS heap after scroll',
+      result.largeData.jsHeapBytes ? `${(result.largeData.jsHeapBytes / 1024 / 1024).toFixed(1)} MiB` : 'n/a',
+      '',
+    ]);
+  }
+  const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
+  console.log(rows.map((r) => r.map((c, i) => c.padEnd(w[i])).join('  ')).join('\n'));
+  console.log('\nchunks (gzip):');
+  for (const c of size.chunks.slice(0, quick ? 12 : 40)) {
+    console.log(
+      `  ${fmtKiB(c.gzip).padStart(10)}  ${c.file}${c.first ? '  [first route]' : ''}${c.demo ? '  [demo]' : ''}`,
+    );
+  }
+  console.log(`\nwritten to ${relative(root, join(resultsDir, quick ? 'bench-quick.json' : 'bench.json'))}`);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
