@@ -4,6 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useLocation } from 'react-router-dom';
 import { RouteErrorPage } from '../common/widgets/route_error_page';
+import { SnackBarHost } from '../common/widgets/snackbar_service';
 import { LocaleNotifier } from './locale';
 import { argumentOf, attachIonRouter, entryIdOf, startAt, syncWithLocation } from './navigator';
 import { _initialLocation, type RouteDef, routes } from './routes';
@@ -66,6 +67,7 @@ export function App() {
           ]}
         </IonRouterOutlet>
       </IonReactMemoryRouter>
+      <SnackBarHost />
     </IonApp>
   );
 }

@@ -17,5 +17,6 @@ export function readAnswer<S extends z.ZodType>(schema: S, body: unknown): z.out
   const result = schema.safeParse(body);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
-  throw new AnswerTypeError(`Unexpected server answer: ${pathText(issue?.path ?? [])} ${issue?.message ?? ''}`.trim());
+  const detail = (issue?.message ?? '').replace(/^Invalid input: /, '');
+  throw new AnswerTypeError(`Unexpected server answer at ${pathText(issue?.path ?? [])}: ${detail}`);
 }

@@ -9,14 +9,37 @@ export class UnauthorizedException extends Error {
   }
 }
 
-/** A success status other than 200 and 201; carries the server's "message". */
+/**
+ * A success status other than 200 and 201; carries the server's "message", absent when the
+ * answer had no text there.
+ */
 export class ErrorException extends Error {
   override readonly name = 'ErrorException';
-  constructor(readonly serverMessage: string) {
+  constructor(readonly serverMessage?: string) {
     super('ErrorException');
   }
   override toString(): string {
     return 'ErrorException';
+  }
+}
+
+/**
+ * A failed POST, PUT or PATCH that brought no server text to show: no answer at all (network
+ * failure, time-out), or a failing answer whose "message" is missing or not a text. Its text
+ * is the HTTP client's own ("Network Error", "Request failed with status code 500", ...), so
+ * it reads like the failures of the GET calls and is never "unauthorized".
+ */
+export class RequestFailedException extends Error {
+  override readonly name = 'RequestFailedException';
+  constructor(
+    message: string,
+    /** The answer's HTTP status; absent when there was no answer. */
+    readonly status?: number,
+  ) {
+    super(message);
+  }
+  override toString(): string {
+    return this.message;
   }
 }
 

@@ -1,4 +1,4 @@
-import { type Locale, format, isValid, parse } from 'date-fns';
+import { format, isValid, type Locale, parse } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { uz } from 'date-fns/locale/uz';
 import { uzCyrl } from 'date-fns/locale/uz-Cyrl';

@@ -86,3 +86,27 @@ export function userForToken(token: string): DemoUser | undefined {
     return undefined;
   }
 }
+
+/** A user as "user-info" answers: the backend's keys, "last_name" holding the patronymic. */
+export function userInfoOf(user: DemoUser): Record<string, unknown> {
+  return {
+    first_name: user.first_name ?? null,
+    last_name: user.middle_name ?? null,
+    surname: user.last_name ?? null,
+    birth_date: user.birth_date ?? null,
+    passport: user.passport ?? null,
+    photo: null,
+    phone: Number(user.phone),
+    is_hunter: user.level !== 7,
+    gun_id: user.gun_number ?? null,
+    is_verificated: !!user.passport,
+    address: user.address ?? null,
+    info_number: user.info_number ? Number(user.info_number) : null,
+    hunter_id: user.level !== 7 ? `OV-${user.id}` : null,
+    receipt: null,
+    birds_count: 0,
+    cage_size: null,
+    gov_accepted: !!user.passport,
+    doc_url: null,
+  };
+}

@@ -1,3 +1,30 @@
-import type { HttpHandler } from 'msw';
+import { type HttpHandler, HttpResponse, http } from 'msw';
+import { endpoint, localeOf, ok } from '../api';
+import { catalog, uploadedFiles } from '../data/catalog';
 
-export const handlers: HttpHandler[] = [];
+/** The home screen's three lists, and the uploaded photos the whole demo refers to. */
+export const handlers: HttpHandler[] = [
+  endpoint('get', 'animals', (req) => {
+    const locale = localeOf(req);
+    return ok(catalog.kinds().map((k) => catalog.categoryJson(k, locale)));
+  }),
+  endpoint('get', 'animals/full', (req) => {
+    const locale = localeOf(req);
+    return ok(catalog.offers().map((o) => catalog.offerJson(o, locale)));
+  }),
+  endpoint('get', 'parks', (req) => {
+    const locale = localeOf(req);
+    return ok(catalog.estates().map((e) => catalog.estateSummaryJson(e, locale)));
+  }),
+  // The demo's drawings live in the app's own "demo-uploads" folder; only names the demo
+  // knows are served, so the name in the address can never reach another file.
+  http.get('*/services/meridan-core/uploads/files/:name', async ({ params }) => {
+    const name = String(params.name ?? '');
+    if (!uploadedFiles.includes(name) || typeof window === 'undefined') return new HttpResponse(null, { status: 404 });
+    const file = await fetch(`${import.meta.env.BASE_URL}demo-uploads/${name}`);
+    return new HttpResponse(await file.arrayBuffer(), {
+      status: file.status,
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+    });
+  }),
+];

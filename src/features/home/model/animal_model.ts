@@ -33,4 +33,3 @@ export const AnimalModel = defineRecord('AnimalModel', fields, {
 });
 
 export type AnimalModel = ReturnType<typeof AnimalModel.fromJson>;
-

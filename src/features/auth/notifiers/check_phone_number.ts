@@ -1,0 +1,16 @@
+import { asyncProvider } from '../../../common/state';
+import type { CheckPhoneModel } from '../model/check_phone_model';
+import { checkPhoneNumberRepository } from '../repository/check_phone_number_repository';
+
+/** The last phone check of the sign-up screen; undefined until a complete number is checked. */
+export const checkPhoneNumberProvider = asyncProvider<CheckPhoneModel | undefined>(
+  'checkPhoneNumberProvider',
+  () => undefined,
+);
+
+export const CheckPhoneNumber = {
+  /** `phone`: twelve digits beginning "998". */
+  checkPhoneNumber(phone: string) {
+    return checkPhoneNumberProvider.run(() => checkPhoneNumberRepository.checkPhoneNumber(phone));
+  },
+};

@@ -1,0 +1,30 @@
+import { asyncProvider, stateProvider } from '../../../common/state';
+import { cache } from '../../../db/cache';
+import type { MeModel } from '../model/me_model';
+import { userMeRepository } from '../repository/user_me_repository';
+
+/**
+ * The stored bearer token, or undefined when nobody is signed in. It is read when first
+ * watched and does not follow the preference by itself: whoever writes or removes
+ * "access_token" invalidates it afterwards.
+ */
+export const tokenProvider = stateProvider<string | undefined>('tokenProvider', () =>
+  cache.getString('access_token'),
+);
+
+/**
+ * The signed-in user's record. It follows the token, so a new token starts it over from
+ * loading and no view shows the previous user's record to the next one.
+ */
+export const meNotifiersProvider = asyncProvider<MeModel>('meNotifiersProvider', (ref) => {
+  ref.watch(tokenProvider);
+  return userMeRepository.getUserMe();
+});
+
+/** The user's payment information number; a user without one counts as not signed in. */
+export const infoNumberProvider = asyncProvider<number>('infoNumberProvider', async (ref) => {
+  ref.watch(meNotifiersProvider);
+  const me = await meNotifiersProvider.future();
+  if (me.info_number === undefined) throw 'unauthorized';
+  return me.info_number;
+});
