@@ -6,7 +6,10 @@ import { defineConfig } from 'vitest/config';
 // through @ionic/react, which is what keeps the ones we use.
 const ionicWithoutSideEffects = (id: string) => !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id);
 
-export default defineConfig({
+// The end-to-end build also carries the test-only gallery of shared screen parts.
+const e2eInputs = { main: 'index.html', gallery: 'e2e/gallery/index.html' };
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     conditions: ['browser', 'module', 'development|production'],
@@ -14,6 +17,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     rolldownOptions: {
+      ...(mode === 'e2e' ? { input: e2eInputs } : {}),
       treeshake: { moduleSideEffects: ionicWithoutSideEffects },
     },
   },
@@ -24,4 +28,4 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}'],
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
   },
-});
+}));

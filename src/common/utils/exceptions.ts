@@ -24,10 +24,11 @@ export class ErrorException extends Error {
 }
 
 /**
- * A failed POST, PUT or PATCH that brought no server text to show: no answer at all (network
- * failure, time-out), or a failing answer whose "message" is missing or not a text. Its text
- * is the HTTP client's own ("Network Error", "Request failed with status code 500", ...), so
- * it reads like the failures of the GET calls and is never "unauthorized".
+ * A failed call with no server text to show: a POST, PUT or PATCH without an answer (network
+ * failure, time-out) or whose failing answer has no text "message", or any call whose
+ * successful answer is JSON that does not parse. The text of the first kind is the HTTP
+ * client's own ("Network Error", "Request failed with status code 500", ...), so it reads like
+ * the failures of the GET calls; it is never "unauthorized".
  */
 export class RequestFailedException extends Error {
   override readonly name = 'RequestFailedException';

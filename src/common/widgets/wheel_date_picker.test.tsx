@@ -13,6 +13,17 @@ import {
   type WorkingDate,
 } from './wheel_date_picker';
 
+// jsdom has no IntersectionObserver; the picker columns only use it to learn when they scroll into view.
+class NoIntersectionObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.IntersectionObserver ??= NoIntersectionObserver as unknown as typeof IntersectionObserver;
+
 const bounds = defaultDateBounds();
 const w = (year: number, month: number, day: number): WorkingDate => ({ year, month, day });
 
@@ -76,6 +87,8 @@ describe('WheelDatePickerSheet', () => {
   const options = (wheel: string) => column(wheel).querySelectorAll('ion-picker-column-option');
   const turn = (wheel: string, value: number) =>
     act(() => {
+      // As a scroll would: the column stands on the new value, then reports it.
+      column(wheel).value = value;
       column(wheel).dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     });
   const select = () => screen.getByTestId('wheel-date-picker-select') as HTMLButtonElement;

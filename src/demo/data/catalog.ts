@@ -151,7 +151,7 @@ const kinds: readonly DemoAnimalKind[] = [
     id: '8',
     name: { la: "Bo'ri", uz: 'Бўри', ru: 'Волк' },
     description: {
-      la: "Chorvaga zarar yetkazuvchi yirtqich. Qishda izdan yoki chaqiruv usulida ovlanadi.",
+      la: 'Chorvaga zarar yetkazuvchi yirtqich. Qishda izdan yoki chaqiruv usulida ovlanadi.',
       uz: 'Чорвага зарар етказувчи йиртқич. Қишда издан ёки чақирув усулида овланади.',
       ru: 'Хищник, наносящий урон скоту. Зимой добывается по следу или на вабу.',
     },
@@ -251,7 +251,11 @@ const estates: readonly DemoEstate[] = [
   },
   {
     id: '5',
-    name: { la: "Nurota tog'lari ov maydoni", uz: 'Нурота тоғлари ов майдони', ru: 'Охотугодья Нуратинских гор' },
+    name: {
+      la: "Nurota tog'lari ov maydoni",
+      uz: 'Нурота тоғлари ов майдони',
+      ru: 'Охотугодья Нуратинских гор',
+    },
     region: { la: 'Navoiy viloyati', uz: 'Навоий вилояти', ru: 'Навоийская область' },
     address: {
       la: "Navoiy viloyati, Nurota tumani, G'ozg'on yo'li",
@@ -273,7 +277,11 @@ const estates: readonly DemoEstate[] = [
   },
   {
     id: '6',
-    name: { la: "Sherobod to'qay ov xo'jaligi", uz: 'Шеробод тўқай ов хўжалиги', ru: 'Охотхозяйство «Шерабадские тугаи»' },
+    name: {
+      la: "Sherobod to'qay ov xo'jaligi",
+      uz: 'Шеробод тўқай ов хўжалиги',
+      ru: 'Охотхозяйство «Шерабадские тугаи»',
+    },
     region: { la: 'Surxondaryo viloyati', uz: 'Сурхондарё вилояти', ru: 'Сурхандарьинская область' },
     address: {
       la: 'Surxondaryo viloyati, Sherobod tumani, Sherobod daryosi vodiysi',

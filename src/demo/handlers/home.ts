@@ -20,7 +20,8 @@ export const handlers: HttpHandler[] = [
   // knows are served, so the name in the address can never reach another file.
   http.get('*/services/meridan-core/uploads/files/:name', async ({ params }) => {
     const name = String(params.name ?? '');
-    if (!uploadedFiles.includes(name) || typeof window === 'undefined') return new HttpResponse(null, { status: 404 });
+    if (!uploadedFiles.includes(name) || typeof window === 'undefined')
+      return new HttpResponse(null, { status: 404 });
     const file = await fetch(`${import.meta.env.BASE_URL}demo-uploads/${name}`);
     return new HttpResponse(await file.arrayBuffer(), {
       status: file.status,

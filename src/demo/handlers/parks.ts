@@ -1,3 +1,32 @@
 import type { HttpHandler } from 'msw';
+import { endpoint, fail, localeOf, ok } from '../api';
+import { catalog } from '../data/catalog';
+import { estateInfoJson, freeAreaJson, parksDetail } from '../data/parks_detail';
 
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [
+  // One estate with its offers. The backend knows free hunting areas under the same ids,
+  // so an area id answers too (the estate animals list names an area in its header).
+  endpoint('get', 'park/inner', (req) => {
+    const locale = localeOf(req);
+    const id = req.query.get('id') ?? '';
+    const estate = catalog.estate(id);
+    if (estate) {
+      return ok({
+        animals: catalog.offersOfEstate(estate.id).map((o) => catalog.offerJson(o, locale)),
+        info: estateInfoJson(estate, locale),
+      });
+    }
+    const area = parksDetail.freeArea(id);
+    if (area) {
+      const json = freeAreaJson(area, locale);
+      return ok({ animals: json.animals, info: { ...json.info, phone: null } });
+    }
+    return fail(404, 'Park not found');
+  }),
+
+  endpoint('get', 'park_area/inner', (req) => {
+    const area = parksDetail.freeArea(req.query.get('id') ?? '');
+    if (!area) return fail(404, 'Hunting area not found');
+    return ok(freeAreaJson(area, localeOf(req)));
+  }),
+];

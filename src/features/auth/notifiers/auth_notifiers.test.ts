@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type AsyncValue, listen, type Watchable } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { toText } from '../../../common/utils/record';
 import { cache } from '../../../db/cache';
 import { injectFailure, seenRequests } from '../../../demo/control';
 import { smsCodes } from '../../../demo/data/sms_codes';
@@ -24,7 +25,7 @@ function record<T>(p: Watchable<AsyncValue<T>>) {
   const stop = listen(p, (_prev, next) => {
     seen.push(
       next.status === 'data'
-        ? `data ${String(next.value)}`
+        ? `data ${toText(next.value)}`
         : next.status === 'error'
           ? `error ${failureText(next.error)}`
           : 'loading',

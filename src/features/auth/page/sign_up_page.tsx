@@ -1,5 +1,162 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { router } from '../../../app/navigator';
+import type { RoutePageProps } from '../../../app/route_args';
+import { AsyncValue, useListen, useWatch } from '../../../common/state';
+import { failureText } from '../../../common/utils/exceptions';
+import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { MyPhoneField } from '../../../common/widgets/my_phone_field';
+import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { cache } from '../../../db/cache';
+import { tokenProvider } from '../../user_me/notifiers/me_notifier';
+import { GAMEKEEPER_LEVEL } from '../model/check_phone_model';
+import { SignUpPageState } from '../model/password_rules';
+import { CheckPhoneNumber, checkPhoneNumberProvider } from '../notifiers/check_phone_number';
+import { SendSMSNotifiers, sendSMSNotifiersProvider } from '../notifiers/send_sms_notifiers';
+import { SignInNotifier, signInNotifierProvider } from '../notifiers/sign_in_notifier';
+import { PasswordField } from './password_field';
+import './auth.css';
 
-export function SignUpPage() {
-  return <PlaceholderPage route="/signUpPage" />;
+/** The nine digits after "998" of a complete number; the field reports other texts too. */
+const NINE_DIGITS = /^\d{9}$/;
+
+const logoUrl = `${import.meta.env.BASE_URL}assets/logo/logo.jpg`;
+
+/**
+ * One screen for three roads, chosen by the phone check: sign up with a new password, sign
+ * in with the password, or recover a forgotten one.
+ */
+export function SignUpPage(_props: RoutePageProps) {
+  const { t } = useTranslation();
+  const check = useWatch(checkPhoneNumberProvider);
+  const codeRequest = useWatch(sendSMSNotifiersProvider);
+  const signIn = useWatch(signInNotifierProvider);
+
+  const [phoneDigits, setPhoneDigits] = useState('');
+  const [password, setPassword] = useState('');
+  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const [passwordValid, setPasswordValid] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+
+  const checked = AsyncValue.valueOf(check);
+  const registered = checked?.valid === true;
+  const fullPhone = `998${phoneDigits}`;
+
+  const onPhoneChanged = (text: string) => {
+    // Only a complete number is taken; a partly typed one keeps the last number and its check.
+    // The field reports its masked text while incomplete, and "+998 (90)" has nine characters
+    // too, so the test is for nine digits.
+    if (!NINE_DIGITS.test(text)) return;
+    setPhoneDigits(text);
+    void CheckPhoneNumber.checkPhoneNumber(`998${text}`);
+  };
+
+  const onPasswordChanged = (text: string) => {
+    const error = SignUpPageState.validatePassword(text);
+    setPassword(text);
+    setErrorText(error);
+    setPasswordValid(error === undefined);
+  };
+
+  const canSubmit = phoneDigits.length > 8 && passwordValid;
+
+  const onMainButton = () => {
+    if (!canSubmit || !checked) return;
+    if (!registered) {
+      void SendSMSNotifiers.sendCode(fullPhone);
+      return;
+    }
+    // Stored before the request; the sign-in removes it again when it is refused.
+    cache.setInt('user_level', checked.level ?? 0).catch(() => undefined);
+    void SignInNotifier.login(password, fullPhone);
+  };
+
+  useListen(checkPhoneNumberProvider, (_prev, next) => {
+    if (next.status === 'error') SnackBarService.showSnackBar(failureText(next.error), true);
+  });
+
+  useListen(sendSMSNotifiersProvider, (_prev, next) => {
+    if (next.status === 'data' && next.value !== undefined) {
+      void router.push('/confirmSmsPage', { id: String(next.value), phone: fullPhone, password });
+    } else if (next.status === 'error') {
+      SnackBarService.showSnackBar(failureText(next.error), true);
+    }
+  });
+
+  useListen(signInNotifierProvider, (_prev, next) => {
+    if (next.status === 'data' && next.value !== undefined) {
+      tokenProvider.invalidate();
+      const level = AsyncValue.valueOf(checkPhoneNumberProvider.read())?.level;
+      if (level !== GAMEKEEPER_LEVEL) {
+        router.go('/bottomBarPage');
+      } else {
+        cache.setInt('user_level', GAMEKEEPER_LEVEL).catch(() => undefined);
+        router.go('/eagerBottomBarPage');
+      }
+    } else if (next.status === 'error') {
+      SnackBarService.showSnackBar(t('error_password_message'), true);
+    }
+  });
+
+  const busy = (registered ? signIn : codeRequest).status === 'loading';
+
+  return (
+    <IonPage data-testid="sign-up-page">
+      <MyAppBar title="" hasBackButton={router.canPop()} />
+      <IonContent className="ion-padding auth-page">
+        <div className="sign-up">
+          <img className="sign-up__logo" src={logoUrl} alt="" width={160} height={160} />
+          <MyPhoneField
+            initialText={phoneDigits}
+            label={t('phone_number')}
+            onChanged={onPhoneChanged}
+            testId="sign-up-phone"
+          />
+          <p className="auth-label">
+            {t(registered ? 'input_password' : 'setup_password')}
+            <span className="auth-label__required"> *</span>
+          </p>
+          <PasswordField
+            value={password}
+            onChange={onPasswordChanged}
+            shown={passwordShown}
+            onToggleShown={() => setPasswordShown((s) => !s)}
+            autoComplete={registered ? 'current-password' : 'new-password'}
+            label={t(registered ? 'input_password' : 'setup_password')}
+          />
+          <div className="sign-up__rule-row">
+            {registered ? (
+              <button
+                type="button"
+                className="auth-link"
+                data-testid="forgot-password"
+                onClick={() => void router.push('/resendOtpPage', { phone_number: fullPhone })}
+              >
+                {t('forgot_password')}
+              </button>
+            ) : errorText !== undefined ? (
+              <p className="auth-rule auth-rule--error" data-testid="password-rule">
+                {t(errorText)}
+              </p>
+            ) : passwordValid ? (
+              <p className="auth-rule auth-rule--ok" data-testid="password-rule">
+                {t('password_is_strong')}
+              </p>
+            ) : null}
+          </div>
+          {checked ? (
+            <MyCustomButton
+              text={t(registered ? 'sign_in' : 'sign_up')}
+              isDisabled={!canSubmit}
+              isLoading={busy}
+              onTap={onMainButton}
+              testId="sign-up-main-button"
+            />
+          ) : null}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { debugLog } from '../../../common/helpers/log';
 import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
 import { readAnswer } from '../../../common/utils/answer';
 import { FeedbackGetModel } from '../model/feedback_get_model';
@@ -15,7 +16,7 @@ export class FeedbackGetRepository {
       log: true,
     });
     const list = Object.freeze(readAnswer(answer, body).data);
-    console.info(`feedback: ${list.length} comments for offer ${id}`);
+    debugLog.debug(`feedback: ${list.length} comments for offer ${id}`);
     return list;
   }
 }

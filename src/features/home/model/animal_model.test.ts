@@ -103,7 +103,9 @@ describe('AnimalModel', () => {
     const b = AnimalModel.fromJson(JSON.parse('{"price": 150000.0}'));
     expect(AnimalModel.equals(a, b)).toBe(true);
     expect(valueKey(a)).toBe(valueKey(b));
-    expect(AnimalModel.equals(AnimalModel.fromJson(boar), AnimalModel.fromJson({ ...boar, rating: 4 }))).toBe(false);
+    expect(AnimalModel.equals(AnimalModel.fromJson(boar), AnimalModel.fromJson({ ...boar, rating: 4 }))).toBe(
+      false,
+    );
     expect(AnimalModel.equals(AnimalModel.fromJson({}), AnimalModel.fromJson({ name: '' }))).toBe(false);
   });
 

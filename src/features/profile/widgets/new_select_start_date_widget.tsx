@@ -1,0 +1,106 @@
+import { IonIcon, useIonAlert } from '@ionic/react';
+import { format } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useWatch } from '../../../common/state';
+import { failureText } from '../../../common/utils/exceptions';
+import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { chooseStartDate, type StartDatePickRange } from '../notifiers/start_date_choice';
+import { startDateNotifierProvider } from '../notifiers/start_date_notifier';
+import { StartDatePicker } from './start_date_picker';
+import './new_select_start_date_widget.css';
+
+/** The day box shows the planned day this way. */
+const DISPLAY_FORMAT = 'dd.MM.yyyy';
+/** With no day planned, the choice opens by itself this long after the box first shows. */
+const AUTO_CHOICE_DELAY_MS = 1000;
+
+interface PickRequest {
+  range: StartDatePickRange;
+  resolve: (day: Date | undefined) => void;
+}
+
+/** The home screen's box for the planned first day of hunting. */
+export function NewSelectStartDateWidget() {
+  const { t } = useTranslation();
+  const { startDate } = useWatch(startDateNotifierProvider);
+  const [presentAlert] = useIonAlert();
+  const [pick, setPick] = useState<PickRequest>();
+  const mounted = useRef(false);
+  const choosing = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const choose = useCallback(async () => {
+    // A second tap (or the automatic start) while a choice is open would stack dialogs.
+    if (choosing.current) return;
+    choosing.current = true;
+    try {
+      await chooseStartDate({
+        isMounted: () => mounted.current,
+        confirmEmptyingCart: () =>
+          new Promise<boolean>((resolve) => {
+            void presentAlert({
+              header: t('attention'),
+              message: t('cart_add_error_message'),
+              buttons: [
+                { text: t('cancel'), role: 'cancel' },
+                { text: t('continue'), role: 'confirm' },
+              ],
+              onDidDismiss: (e: CustomEvent<{ role?: string }>) => resolve(e.detail.role === 'confirm'),
+            });
+          }),
+        pickDay: (range) => new Promise((resolve) => setPick({ range, resolve })),
+      });
+    } catch (e) {
+      if (mounted.current) SnackBarService.showSnackBar(failureText(e), true);
+    } finally {
+      choosing.current = false;
+    }
+  }, [presentAlert, t]);
+
+  const latestChoose = useRef(choose);
+  latestChoose.current = choose;
+  // Once per appearance of the box, not again for a new day or language.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (mounted.current && !startDateNotifierProvider.read().startDate) void latestChoose.current();
+    }, AUTO_CHOICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <div className="new-select-start-date" data-testid="start-date-box" onClick={() => void choose()}>
+      <p className="new-select-start-date__hint">{t('hunter_obligation_date_message')}</p>
+      <div className="new-select-start-date__box">
+        <span
+          className={`new-select-start-date__day${startDate ? '' : ' new-select-start-date__day--unknown'}`}
+          data-testid="start-date-text"
+        >
+          {startDate ? format(startDate, DISPLAY_FORMAT) : t('unknown')}
+        </span>
+        <button type="button" className="new-select-start-date__choose" data-testid="start-date-choose">
+          {t('choose')}
+        </button>
+        <span className="new-select-start-date__icon" aria-hidden="true">
+          <IonIcon icon={calendarOutline} />
+        </span>
+      </div>
+      {pick && (
+        <StartDatePicker
+          range={pick.range}
+          onClosed={(day) => {
+            setPick(undefined);
+            pick.resolve(day);
+          }}
+        />
+      )}
+    </div>
+  );
+}
