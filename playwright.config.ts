@@ -51,7 +51,7 @@ export default defineConfig({
   },
   webServer: {
     command: dev
-      ? `npx vite --port ${port} --strictPort`
+      ? `npx vite --bypass-lock --port ${port} --strictPort`
       : `npx vite build --mode e2e && npx vite preview --bypass-lock --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,

@@ -35,10 +35,14 @@ test('the shared parts look right at a phone viewport', async ({ page }) => {
   const back = await page.getByTestId('map-back-button').boundingBox();
   expect([Math.round(back!.width), Math.round(back!.height)]).toEqual([40, 40]);
 
-  await page.screenshot({ path: 'test-results/shared-parts.png', fullPage: true });
+  await page.screenshot({ path: 'test-results/shared-parts.png' });
+  await page.getByText('Qayta urinish').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/shared-parts-lower.png' });
 });
 
-test('the phone field masks digits, reports nine digits once complete, and empties with backspace', async ({ page }) => {
+test('the phone field masks digits, reports nine digits once complete, and empties with backspace', async ({
+  page,
+}) => {
   await openGallery(page);
   const input = phoneInput(page);
   await input.tap();
@@ -60,7 +64,9 @@ test('the phone field masks digits, reports nine digits once complete, and empti
   await expect(profile).toHaveValue('+998 93 555 07 07');
 });
 
-test('the date sheet opens with three wheels, keeps its bounds and returns the picked date', async ({ page }) => {
+test('the date sheet opens with three wheels, keeps its bounds and returns the picked date', async ({
+  page,
+}) => {
   await openGallery(page);
   await page.getByTestId('open-date-picker').tap();
   const sheet = page.getByTestId('wheel-date-picker');
@@ -73,7 +79,7 @@ test('the date sheet opens with three wheels, keeps its bounds and returns the p
   await page.screenshot({ path: 'test-results/shared-parts-date-picker.png' });
 
   // Turning the month wheel to April lowers the day to 30.
-  await page.getByTestId('wheel-month').locator('ion-picker-column-option[value="4"]').click();
+  await page.getByTestId('wheel-month').getByText('04', { exact: true }).click();
   await expect(page.getByTestId('wheel-day').locator('ion-picker-column-option')).toHaveCount(30);
   await expect(page.getByTestId('wheel-day')).toHaveJSProperty('value', 30);
 
@@ -91,7 +97,7 @@ test('the date sheet opens with three wheels, keeps its bounds and returns the p
   // Closing the sheet by a tap beside it picks nothing.
   await page.getByTestId('open-date-picker').tap();
   await expect(page.getByTestId('wheel-date-picker')).toBeVisible();
-  await page.mouse.click(195, 60);
+  await page.locator('ion-modal ion-backdrop').click({ position: { x: 195, y: 60 } });
   await expect(page.getByTestId('wheel-date-picker')).toBeHidden();
   await expect(page.getByTestId('picked-date')).toHaveText('none');
 });
@@ -101,20 +107,32 @@ test('the top banner shows one message at a time and a tap dismisses it; the toa
 }) => {
   await openGallery(page);
   await page.getByTestId('show-error-banner').tap();
-  const error = page.getByTestId('top-banner-error');
-  await expect(error).toContainText("Passport ma'lumotlarini to'g'ri kiriting");
+  await expect(page.getByTestId('top-banner-error')).toContainText(
+    "Passport ma'lumotlarini to'g'ri kiriting",
+  );
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        document.addEventListener('ionToastDidPresent', () => resolve(), { once: true }),
+      ),
+  );
   await page.getByTestId('show-success-banner').tap();
-  const success = page.getByTestId('top-banner-success');
-  await expect(success).toContainText("To'lov muvofaqqiyatli amalga oshirildi");
-  await expect(page.locator('ion-toast.my-top-banner')).toHaveCount(1);
-  await page.waitForTimeout(1300); // wait for the slide-in to finish before the look is taken
+  await expect(page.getByTestId('top-banner-success')).toContainText(
+    "To'lov muvofaqqiyatli amalga oshirildi",
+  );
+  await expect(page.getByTestId('top-banner-error')).toHaveCount(0);
+  // Taken once the slide-in has ended, within the second the banner stays.
+  await presented;
   await page.screenshot({ path: 'test-results/shared-parts-banner.png' });
-  await success.click();
+
+  // A tap sends a banner away at once.
+  await page.getByTestId('show-error-banner').tap();
+  await page.getByTestId('top-banner-error').locator('.toast-wrapper').click();
   await expect(page.locator('ion-toast.my-top-banner')).toHaveCount(0);
 
-  // A banner leaves by itself after its slide-in and one second on screen.
-  await page.getByTestId('show-error-banner').tap();
-  await expect(page.getByTestId('top-banner-error')).toBeVisible();
+  // Left alone, a banner leaves by itself after its slide-in and one second on screen.
+  await page.getByTestId('show-success-banner').tap();
+  await expect(page.getByTestId('top-banner-success')).toBeVisible();
   await expect(page.locator('ion-toast.my-top-banner')).toHaveCount(0, { timeout: 6000 });
 
   await page.getByTestId('show-toast').tap();
@@ -126,9 +144,8 @@ test('the top banner shows one message at a time and a tap dismisses it; the toa
 test('the web view shows its page under the app bar, and the error view for an address it must not open', async ({
   page,
 }) => {
-  await page.goto(
-    `${GALLERY}?view=webview&url=${encodeURIComponent(new URL('/assets/svg/error_gif.gif', page.url()).href)}`,
-  );
+  const picture = new URL('/assets/svg/error_gif.gif', test.info().project.use.baseURL).href;
+  await page.goto(`${GALLERY}?view=webview&url=${encodeURIComponent(picture)}`);
   const frame = page.getByTestId('web-view-frame');
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms');

@@ -57,12 +57,20 @@ async function draw(browser, svg, size, file, type) {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   const out = join(root, file);
   mkdirSync(dirname(out), { recursive: true });
-  await page.locator('svg').screenshot({ path: out, type, omitBackground: type === 'png', quality: type === 'jpeg' ? 88 : undefined });
+  await page.locator('svg').screenshot({
+    path: out,
+    type,
+    omitBackground: type === 'png',
+    quality: type === 'jpeg' ? 88 : undefined,
+  });
   await page.close();
   console.log(`drew ${file}`);
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run'],
+});
 try {
   await draw(browser, logo, 320, 'assets/logo/logo.jpg', 'jpeg');
   await draw(browser, sms, 360, 'assets/png/sms.png', 'png');

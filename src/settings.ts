@@ -12,3 +12,9 @@ export const isDemoBackend: boolean = !env.VITE_API_BASE_URL;
 
 /** How long a backend call may wait for an answer, in milliseconds. */
 export const requestTimeoutMs: number = Number(env.VITE_REQUEST_TIMEOUT_MS ?? 30000) || 30000;
+
+/** Map tiles ({z}/{x}/{y} address) for every map of the app. */
+export const mapTilesUrl: string = env.VITE_MAP_TILES_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+/** Scheme and host of the public map service whose "/maps/search/" opens a point outside the app. */
+export const mapSearchUrl: string = trimSlash(env.VITE_MAP_SEARCH_URL || 'https://www.google.com');

@@ -12,12 +12,10 @@ import i18next from 'i18next';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initReactI18next } from 'react-i18next';
-import ru from '../../public/assets/translations/ru.json';
-import uk from '../../public/assets/translations/uk.json';
-import uz from '../../public/assets/translations/uz.json';
 import { Gap } from '../../src/common/extensions/number_extensions';
 import { AlertHelper } from '../../src/common/helpers/alert_helper';
 import { WebViewPage, WebViewPageExtra } from '../../src/common/helpers/web_view';
+import { Utils } from '../../src/common/utils/utils';
 import { MyAppBar } from '../../src/common/widgets/my_app_bar';
 import { MyCustomButton } from '../../src/common/widgets/my_custom_button';
 import { MyErrorWidget } from '../../src/common/widgets/my_error_widget';
@@ -29,7 +27,6 @@ import { MyTitleRowWidget } from '../../src/common/widgets/my_title_row_widget';
 import { PhoneNumberFormatter } from '../../src/common/widgets/phone_number_formatter';
 import { SnackBarHost, SnackBarService } from '../../src/common/widgets/snackbar_service';
 import { myCustomWheelDatePickerWithMinMax } from '../../src/common/widgets/wheel_date_picker';
-import { Utils } from '../../src/common/utils/utils';
 
 const params = new URLSearchParams(window.location.search);
 const lng = params.get('lng') ?? 'uz';
@@ -59,7 +56,13 @@ function Gallery() {
         <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
           <MyMapBackButton />
           <span className="labelMedium">{`${Utils.formatMoney(1500000)} UZS`}</span>
-          <img src="/assets/svg/error_gif.gif" alt="error" width={100} height={80} data-testid="error-picture" />
+          <img
+            src="/assets/svg/error_gif.gif"
+            alt="error"
+            width={100}
+            height={80}
+            data-testid="error-picture"
+          />
         </div>
         <Gap height={10} />
         <MyPhoneField label="Telefon raqam" onChanged={setPhone} testId="phone-field" />
@@ -79,7 +82,9 @@ function Gallery() {
         <MyCustomButton
           text="Sanani tanlash"
           testId="open-date-picker"
-          onTap={async () => setDate((await myCustomWheelDatePickerWithMinMax(date || '2024-03-31')) ?? 'none')}
+          onTap={async () =>
+            setDate((await myCustomWheelDatePickerWithMinMax(date || '2024-03-31')) ?? 'none')
+          }
         />
         <p data-testid="picked-date">{date}</p>
         <div style={{ display: 'flex', gap: 10 }}>
@@ -99,7 +104,13 @@ function Gallery() {
             testId="show-success-banner"
             onTap={() => SnackBarService.showSnackBar("To'lov muvofaqqiyatli amalga oshirildi", false)}
           />
-          <MyCustomButton text="Toast" width={90} height={44} testId="show-toast" onTap={() => AlertHelper.showToast('Fayl saqlandi')} />
+          <MyCustomButton
+            text="Toast"
+            width={90}
+            height={44}
+            testId="show-toast"
+            onTap={() => AlertHelper.showToast('Fayl saqlandi')}
+          />
         </div>
         <MyErrorWidget message="<b>Server</b> javob bermadi" onRetry={() => setTaps((n) => n + 1)} />
         <div style={{ height: 60 }}>
@@ -112,9 +123,10 @@ function Gallery() {
 
 async function start() {
   setupIonicReact({ mode: 'md' });
+  const texts = await (await fetch(`/assets/translations/${lng}.json`)).json();
   await i18next.use(initReactI18next).init({
     lng,
-    resources: { uz: { translation: uz }, ru: { translation: ru }, uk: { translation: uk } },
+    resources: { [lng]: { translation: texts } },
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },

@@ -39,13 +39,17 @@ describe('webViewAddress', () => {
     expect(webViewSandbox('https://cdn.example.uz/a.pdf', 'https://app.example.uz')).toBe(
       'allow-scripts allow-same-origin allow-forms',
     );
-    expect(webViewSandbox('https://app.example.uz/a.html', 'https://app.example.uz')).toBe('allow-scripts allow-forms');
+    expect(webViewSandbox('https://app.example.uz/a.html', 'https://app.example.uz')).toBe(
+      'allow-scripts allow-forms',
+    );
   });
 });
 
 describe('WebViewPage', () => {
   it('loads the address under the title, with a spinner until the page has loaded', () => {
-    render(<WebViewPage arg={WebViewPageExtra('https://example.uz/cert.pdf', 'Sertifikat')} />, { wrapper: Wrapper });
+    render(<WebViewPage arg={WebViewPageExtra('https://example.uz/cert.pdf', 'Sertifikat')} />, {
+      wrapper: Wrapper,
+    });
     expect(screen.getByText('Sertifikat')).toBeTruthy();
     expect(screen.getByTestId('app-bar-back')).toBeTruthy();
     const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;

@@ -158,10 +158,13 @@ describe('Utils.parseLatLngList / parsePolygonLatLngList', () => {
     ]);
   });
 
-  it.each([['41,69'], [null], [{ a: '41,69' }], [5]])('a list reader given %j answers an empty list', (value) => {
-    expect(Utils.parseLatLngList(value)).toEqual([]);
-    expect(Utils.parsePolygonLatLngList(value)).toEqual([]);
-  });
+  it.each([['41,69'], [null], [{ a: '41,69' }], [5]])(
+    'a list reader given %j answers an empty list',
+    (value) => {
+      expect(Utils.parseLatLngList(value)).toEqual([]);
+      expect(Utils.parsePolygonLatLngList(value)).toEqual([]);
+    },
+  );
 
   it('makes one ring per element, an element that is not a list giving an empty ring', () => {
     expect(Utils.parsePolygonLatLngList([['41,69', '41.5,69.5'], 'x', [], ['oops']])).toEqual([

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { maskPhoneText, MyPhoneField, reportedPhoneText } from './my_phone_field';
+import { MyPhoneField, maskPhoneText, reportedPhoneText } from './my_phone_field';
 
 function nativeInput(container: HTMLElement): HTMLInputElement {
   const el = container.querySelector<HTMLInputElement>('ion-input input:not(.cloned-input)');
@@ -11,7 +11,13 @@ function nativeInput(container: HTMLElement): HTMLInputElement {
 
 async function renderField(props: { initialText?: string; label?: string } = {}) {
   const onChanged = vi.fn();
-  const view = render(<MyPhoneField label={props.label ?? 'Telefon raqam'} initialText={props.initialText} onChanged={onChanged} />);
+  const view = render(
+    <MyPhoneField
+      label={props.label ?? 'Telefon raqam'}
+      initialText={props.initialText}
+      onChanged={onChanged}
+    />,
+  );
   await waitFor(() => nativeInput(view.container));
   return { ...view, onChanged, input: nativeInput(view.container) };
 }

@@ -26,7 +26,12 @@ describe('MyCustomButton', () => {
     ['plain', {}, true, ['my-custom-button']],
     ['loading only', { isLoading: true }, true, ['my-custom-button']],
     ['disabled and loading', { isDisabled: true, isLoading: true }, false, ['my-custom-button--disabled']],
-    ['disabled outlined', { isDisabled: true, isOutlined: true }, false, ['my-custom-button--disabled', 'my-custom-button--outlined']],
+    [
+      'disabled outlined',
+      { isDisabled: true, isOutlined: true },
+      false,
+      ['my-custom-button--disabled', 'my-custom-button--outlined'],
+    ],
   ])('%s', async (_name, flags, runs, classes) => {
     const onTap = vi.fn();
     show(<MyCustomButton text="Davom etish" onTap={onTap} testId="b" {...flags} />);
@@ -141,7 +146,9 @@ describe('MyTextFormField', () => {
 
   it('runs the formatters on what is typed and reports the result', async () => {
     const onChanged = vi.fn();
-    const { container } = show(<MyTextFormField inputFormatters={[new PhoneNumberFormatter()]} onChanged={onChanged} />);
+    const { container } = show(
+      <MyTextFormField inputFormatters={[new PhoneNumberFormatter()]} onChanged={onChanged} />,
+    );
     const textarea = await vi.waitFor(() => {
       const el = container.querySelector('textarea');
       if (!el) throw new Error('not yet');

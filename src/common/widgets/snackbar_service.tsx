@@ -1,7 +1,9 @@
-import { createAnimation, IonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
+import { createAnimation } from '@ionic/react';
 import { alertCircleOutline, happyOutline } from 'ionicons/icons';
-import { useSyncExternalStore } from 'react';
-import { AlertHelper, TOAST_LONG_MS } from '../helpers/alert_helper';
+import { useEffect } from 'react';
+import { AlertHelper, TOAST_LONG_MS, type ToastMessage } from '../helpers/alert_helper';
 import './widgets.css';
 
 export interface TopBanner {
@@ -75,51 +77,84 @@ function bannerLeave(baseEl: HTMLElement, opts?: ToastPosition) {
     .fromTo('opacity', 1, 1);
 }
 
-function useBanner() {
-  return useSyncExternalStore(SnackBarService.subscribe, SnackBarService.current, SnackBarService.current);
+type Shown = { id: number; toast: Promise<HTMLIonToastElement> };
+
+async function openToast(
+  options: Parameters<typeof toastController.create>[0],
+  onGone: () => void,
+): Promise<HTMLIonToastElement> {
+  const toast = await toastController.create(options);
+  toast.addEventListener('ionToastDidDismiss', onGone, { once: true });
+  await toast.present();
+  return toast;
 }
 
-function useToast() {
-  return useSyncExternalStore(AlertHelper.subscribe, AlertHelper.current, AlertHelper.current);
+function openBanner(banner: TopBanner): Promise<HTMLIonToastElement> {
+  return openToast(
+    {
+      message: banner.message,
+      position: 'top',
+      icon: banner.isError ? alertCircleOutline : happyOutline,
+      duration: BANNER_STAY_MS,
+      swipeGesture: 'vertical',
+      enterAnimation: bannerEnter as never,
+      leaveAnimation: bannerLeave as never,
+      cssClass: ['my-top-banner', banner.isError ? 'my-top-banner--error' : 'my-top-banner--success'],
+      htmlAttributes: { 'data-testid': banner.isError ? 'top-banner-error' : 'top-banner-success' },
+    },
+    () => SnackBarService.dismissed(banner.id),
+  ).then((toast) => {
+    // A tap anywhere on the banner sends it away at once.
+    toast.addEventListener('click', () => void toast.dismiss(undefined, 'tap'));
+    return toast;
+  });
+}
+
+function openPlainToast(message: ToastMessage): Promise<HTMLIonToastElement> {
+  return openToast(
+    {
+      message: message.message,
+      position: 'bottom',
+      duration: TOAST_LONG_MS,
+      htmlAttributes: { 'data-testid': 'app-toast' },
+    },
+    () => AlertHelper.dismissed(message.id),
+  );
+}
+
+/** Shows whatever `current()` holds; a new id first sends the previous toast away. */
+function follow<T extends { id: number }>(
+  current: () => T | undefined,
+  open: (value: T) => Promise<HTMLIonToastElement>,
+) {
+  let shown: Shown | undefined;
+  return () => {
+    const value = current();
+    if (value?.id === shown?.id) return;
+    const previous = shown;
+    shown = value ? { id: value.id, toast: open(value) } : undefined;
+    void previous?.toast.then((t) => t.dismiss()).catch(() => undefined);
+  };
 }
 
 /**
  * The one place where the top banner and the toast appear; mounted once inside the app.
- * Each new message gets a fresh toast element (keyed by id), which removes the old one.
+ * Toasts are made through Ionic's controller rather than as children of this view, because
+ * Ionic moves a presented toast in the document where React could no longer remove it.
  */
 export function SnackBarHost() {
-  const banner = useBanner();
-  const toast = useToast();
-  return (
-    <>
-      {banner ? (
-        <IonToast
-          key={`banner-${banner.id}`}
-          isOpen
-          position="top"
-          message={banner.message}
-          icon={banner.isError ? alertCircleOutline : happyOutline}
-          duration={BANNER_STAY_MS}
-          swipeGesture="vertical"
-          enterAnimation={bannerEnter as never}
-          leaveAnimation={bannerLeave as never}
-          cssClass={`my-top-banner ${banner.isError ? 'my-top-banner--error' : 'my-top-banner--success'}`}
-          data-testid={banner.isError ? 'top-banner-error' : 'top-banner-success'}
-          onClick={(e) => void (e.currentTarget as HTMLIonToastElement).dismiss()}
-          onDidDismiss={() => SnackBarService.dismissed(banner.id)}
-        />
-      ) : null}
-      {toast ? (
-        <IonToast
-          key={`toast-${toast.id}`}
-          isOpen
-          position="bottom"
-          message={toast.message}
-          duration={TOAST_LONG_MS}
-          data-testid="app-toast"
-          onDidDismiss={() => AlertHelper.dismissed(toast.id)}
-        />
-      ) : null}
-    </>
-  );
+  useEffect(() => {
+    defineToastElement();
+    const syncBanner = follow(SnackBarService.current, openBanner);
+    const syncToast = follow(AlertHelper.current, openPlainToast);
+    syncBanner();
+    syncToast();
+    const stopBanner = SnackBarService.subscribe(syncBanner);
+    const stopToast = AlertHelper.subscribe(syncToast);
+    return () => {
+      stopBanner();
+      stopToast();
+    };
+  }, []);
+  return null;
 }

@@ -79,7 +79,9 @@ describe('WheelDatePickerSheet', () => {
 
   function open(initialDate: string, b: DateBounds = bounds) {
     const onSelect = vi.fn();
-    render(<WheelDatePickerSheet initialDate={initialDate} bounds={b} onSelect={onSelect} />, { wrapper: Wrapper });
+    render(<WheelDatePickerSheet initialDate={initialDate} bounds={b} onSelect={onSelect} />, {
+      wrapper: Wrapper,
+    });
     return onSelect;
   }
 

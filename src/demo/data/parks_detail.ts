@@ -1,4 +1,12 @@
-import { catalog, type DemoEstate, type DemoLocale, type LatLng, photoList, pointText, type Texts } from './catalog';
+import {
+  catalog,
+  type DemoEstate,
+  type DemoLocale,
+  type LatLng,
+  photoList,
+  pointText,
+  type Texts,
+} from './catalog';
 
 /**
  * What the estate pages and the free hunting area pages show beyond the shared catalog:
@@ -211,9 +219,9 @@ const freeAreas: readonly DemoFreeArea[] = [
   },
   {
     id: 'a3',
-    name: { la: "Talimarjon suv ombori", uz: 'Толимаржон сув омбори', ru: 'Талимарджанское водохранилище' },
+    name: { la: 'Talimarjon suv ombori', uz: 'Толимаржон сув омбори', ru: 'Талимарджанское водохранилище' },
     fullAddress: {
-      la: "Qashqadaryo viloyati, Nishon tumani, Talimarjon suv ombori atrofi",
+      la: 'Qashqadaryo viloyati, Nishon tumani, Talimarjon suv ombori atrofi',
       uz: 'Қашқадарё вилояти, Нишон тумани, Толимаржон сув омбори атрофи',
       ru: 'Кашкадарьинская область, Нишанский район, окрестности Талимарджанского водохранилища',
     },

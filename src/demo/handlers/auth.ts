@@ -10,7 +10,7 @@ const messages = {
   notRegistered: "Bu telefon raqami ro'yxatdan o'tmagan",
   badCode: "SMS kod noto'g'ri yoki muddati o'tgan",
   badLogin: "Telefon raqami yoki parol noto'g'ri",
-  badPassword: "Parol talablarga javob bermaydi",
+  badPassword: 'Parol talablarga javob bermaydi',
 };
 
 const PHONE = /^998\d{9}$/;

@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
-import { endpoint, localeOf, ok } from '../api';
+import { endpoint, localeOf, ok, withUser } from '../api';
 import { catalog, uploadedFiles } from '../data/catalog';
+import { freeAreas } from '../data/free_areas';
 
 /** The home screen's three lists, and the uploaded photos the whole demo refers to. */
 export const handlers: HttpHandler[] = [
@@ -16,6 +17,12 @@ export const handlers: HttpHandler[] = [
     const locale = localeOf(req);
     return ok(catalog.estates().map((e) => catalog.estateSummaryJson(e, locale)));
   }),
+  // The free hunting areas are listed to signed-in hunters only.
+  endpoint(
+    'get',
+    'park/polygon',
+    withUser((req) => ok(freeAreas.list(localeOf(req)))),
+  ),
   // The demo's drawings live in the app's own "demo-uploads" folder; only names the demo
   // knows are served, so the name in the address can never reach another file.
   http.get('*/services/meridan-core/uploads/files/:name', async ({ params }) => {

@@ -1,3 +1,11 @@
 import type { HttpHandler } from 'msw';
+import { endpoint, localeOf, ok, withUser } from '../api';
+import { purchaseHistory } from '../data/history';
 
-export const handlers: HttpHandler[] = [];
+export const handlers: HttpHandler[] = [
+  endpoint(
+    'get',
+    'my/animals',
+    withUser((req) => ok(purchaseHistory.of(req.user.id, localeOf(req)))),
+  ),
+];

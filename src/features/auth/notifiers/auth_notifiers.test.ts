@@ -13,7 +13,9 @@ import { ResendOtp, resendOtpProvider } from './resend_otp';
 import { normalisePhone, SendSMSNotifiers, sendSMSNotifiersProvider } from './send_sms_notifiers';
 import { SignInNotifier, signInNotifierProvider } from './sign_in_notifier';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 const HUNTER = '998901234567';

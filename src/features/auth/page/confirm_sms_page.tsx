@@ -67,10 +67,10 @@ export function ConfirmSmsPage({ arg }: RoutePageProps<ConfirmSmsPageArg>) {
   });
 
   return (
-    <IonPage data-testid="confirm-sms-page">
+    <IonPage>
       <CodePageAppBar />
       <IonContent className="ion-padding auth-page">
-        <div className="code-page">
+        <div className="code-page" data-testid="confirm-sms-page">
           <h1 className="code-page__title titleLarge">{t('register')}</h1>
           <p className="auth-label">{t('your_phone_number')}</p>
           <MyTextFormField value={codePagePhoneText(phone)} readOnly testId="code-page-phone" />

@@ -58,10 +58,10 @@ export function EnterResentOtp({ arg }: RoutePageProps<EnterResentOtpArg>) {
   });
 
   return (
-    <IonPage data-testid="enter-resent-otp-page">
+    <IonPage>
       <CodePageAppBar />
       <IonContent className="ion-padding auth-page">
-        <div className="code-page">
+        <div className="code-page" data-testid="enter-resent-otp-page">
           <MyTextFormField value={codePagePhoneText(phone)} readOnly testId="code-page-phone" />
           <p className="auth-label">{t('confirm_code')}</p>
           <SmsCodeCells ref={cells} value={code} onChange={setCode} codeId={id} />

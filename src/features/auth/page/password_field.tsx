@@ -14,7 +14,14 @@ export interface PasswordFieldProps {
 }
 
 /** One line, hidden at first; the eye at its end shows or hides the text. */
-export function PasswordField({ value, onChange, shown, onToggleShown, autoComplete, label }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChange,
+  shown,
+  onToggleShown,
+  autoComplete,
+  label,
+}: PasswordFieldProps) {
   const { t } = useTranslation();
   return (
     <IonInput

@@ -51,10 +51,10 @@ export function ResendOtpPage({ arg }: RoutePageProps<ResendOtpPageArg>) {
   });
 
   return (
-    <IonPage data-testid="resend-otp-page">
+    <IonPage>
       <MyAppBar title={t('verify')} hasBackButton />
       <IonContent className="ion-padding auth-page">
-        <div className="recovery">
+        <div className="recovery" data-testid="resend-otp-page">
           <p className="recovery__phone" data-testid="recovery-phone">
             {`${t('your_phone_number')} \n ${Utils.formatPhoneNumber(phone)}`}
           </p>

@@ -19,8 +19,14 @@ import { SignInNotifier, signInNotifierProvider } from '../notifiers/sign_in_not
 import { PasswordField } from './password_field';
 import './auth.css';
 
-/** The nine digits after "998" of a complete number; the field reports other texts too. */
-const NINE_DIGITS = /^\d{9}$/;
+/**
+ * The nine digits after "998" when the phone field reports a complete number, else undefined.
+ * The field reports its masked text while the number is incomplete, and "+998 (90)" has nine
+ * characters too, so the test is for nine digits, not for nine characters.
+ */
+export function completePhoneDigits(reported: string): string | undefined {
+  return /^\d{9}$/.test(reported) ? reported : undefined;
+}
 
 const logoUrl = `${import.meta.env.BASE_URL}assets/logo/logo.jpg`;
 
@@ -45,12 +51,11 @@ export function SignUpPage(_props: RoutePageProps) {
   const fullPhone = `998${phoneDigits}`;
 
   const onPhoneChanged = (text: string) => {
-    // Only a complete number is taken; a partly typed one keeps the last number and its check.
-    // The field reports its masked text while incomplete, and "+998 (90)" has nine characters
-    // too, so the test is for nine digits.
-    if (!NINE_DIGITS.test(text)) return;
-    setPhoneDigits(text);
-    void CheckPhoneNumber.checkPhoneNumber(`998${text}`);
+    // A partly typed number keeps the last complete one and its check.
+    const digits = completePhoneDigits(text);
+    if (digits === undefined) return;
+    setPhoneDigits(digits);
+    void CheckPhoneNumber.checkPhoneNumber(`998${digits}`);
   };
 
   const onPasswordChanged = (text: string) => {
@@ -103,10 +108,10 @@ export function SignUpPage(_props: RoutePageProps) {
   const busy = (registered ? signIn : codeRequest).status === 'loading';
 
   return (
-    <IonPage data-testid="sign-up-page">
+    <IonPage>
       <MyAppBar title="" hasBackButton={router.canPop()} />
       <IonContent className="ion-padding auth-page">
-        <div className="sign-up">
+        <div className="sign-up" data-testid="sign-up-page">
           <img className="sign-up__logo" src={logoUrl} alt="" width={160} height={160} />
           <MyPhoneField
             initialText={phoneDigits}

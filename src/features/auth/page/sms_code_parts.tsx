@@ -70,7 +70,12 @@ export function CodePageAppBar() {
     <IonHeader className="ion-no-border code-page-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton className="code-page-bar__back" aria-label={t('back')} data-testid="code-page-back" onClick={back}>
+          <IonButton
+            className="code-page-bar__back"
+            aria-label={t('back')}
+            data-testid="code-page-back"
+            onClick={back}
+          >
             <IonIcon slot="icon-only" icon={chevronBack} />
           </IonButton>
         </IonButtons>

@@ -14,7 +14,9 @@ import { recivePasswordRepository } from './recive_password_repository';
 import { resendOtpRepo } from './resend_otp_repository';
 import { signUpRepository } from './sign_up_repository';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 afterEach(() => {
@@ -80,9 +82,15 @@ describe('CheckPhoneNumberRepository', () => {
   });
 
   it.each([
-    [{ data: { valid: 'yes' } }, 'Unexpected server answer at "data"."valid": expected boolean, received string'],
+    [
+      { data: { valid: 'yes' } },
+      'Unexpected server answer at "data"."valid": expected boolean, received string',
+    ],
     [{ data: null }, 'Unexpected server answer at "data": expected object, received null'],
-    [{ data: { valid: true, level: '7' } }, 'Unexpected server answer at "data"."level": expected number, received string'],
+    [
+      { data: { valid: true, level: '7' } },
+      'Unexpected server answer at "data"."level": expected number, received string',
+    ],
   ])('fails with a readable text on a malformed answer %j', async (body, text) => {
     injectFailure('check/phone', { status: 200, body });
     expect(await failureOf(checkPhoneNumberRepository.checkPhoneNumber(HUNTER))).toBe(text);
@@ -149,10 +157,12 @@ describe('ConfirmSmsRepository', () => {
     const code = Number(smsCodes.latest(NEWCOMER)!.code);
     const { spy, release } = holdTokenWrites();
     let done = false;
-    const registering = confirmSmsRepository.confirmSms(code, id, 'Yangi2024!', Number(NEWCOMER)).then((t) => {
-      done = true;
-      return t;
-    });
+    const registering = confirmSmsRepository
+      .confirmSms(code, id, 'Yangi2024!', Number(NEWCOMER))
+      .then((t) => {
+        done = true;
+        return t;
+      });
     await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     await settle();
     expect(done).toBe(false);
@@ -214,8 +224,8 @@ describe('ResendOtp and RecivePasswordRepository', () => {
   it('fails on an unknown phone and on a wrong code', async () => {
     expect(await failureOf(resendOtpRepo.resent(NEWCOMER))).toBe("Bu telefon raqami ro'yxatdan o'tmagan");
     const id = await resendOtpRepo.resent(HUNTER);
-    expect(await failureOf(recivePasswordRepository.recivePassword(1, id, 'Yangi2025!', Number(HUNTER)))).toBe(
-      "SMS kod noto'g'ri yoki muddati o'tgan",
-    );
+    expect(
+      await failureOf(recivePasswordRepository.recivePassword(1, id, 'Yangi2025!', Number(HUNTER))),
+    ).toBe("SMS kod noto'g'ri yoki muddati o'tgan");
   });
 });

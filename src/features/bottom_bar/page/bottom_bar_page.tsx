@@ -1,5 +1,137 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { IonPage, NavContext } from '@ionic/react';
+import { type ComponentType, useContext, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
+import { useListen, useWatch } from '../../../common/state';
+import { CartState } from '../../cart/model/cart_model';
+import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
+import { CartPage } from '../../cart/page/cart_page';
+import { ProfilePage } from '../../profile/page/profile_page';
+import { ReferralPage } from '../../referral/page/referral_page';
+import { versionCheckProvider } from '../../version_app/notifiers/version_check';
+import { NavigationTab, navigationIndexProvider } from '../notifiers/navigation_index';
+import { NewHomePage, NewSearchPage } from './tab_pages';
+import './bottom_bar_page.css';
 
+interface TabDef {
+  readonly page: ComponentType;
+  readonly iconPath: string;
+  readonly label: string;
+  readonly testId: string;
+}
+
+const CART_TAB = NavigationTab.cart;
+
+function useTabs(design: DesignMode): readonly TabDef[] {
+  const { t } = useTranslation();
+  const oldSearch = design === DesignMode.old;
+  return [
+    { page: NewHomePage, iconPath: 'assets/svg/1_bottom.svg', label: t('home'), testId: 'home' },
+    {
+      page: NewSearchPage,
+      iconPath: oldSearch ? 'assets/svg/2_bottom.svg' : 'assets/svg/2_new_bottom.svg',
+      label: oldSearch ? t('search_menu') : t('Katalog'),
+      testId: 'search',
+    },
+    { page: CartPage, iconPath: 'assets/svg/target.svg', label: t('target'), testId: 'cart' },
+    { page: ReferralPage, iconPath: 'assets/svg/3_bottom.svg', label: t('orders'), testId: 'vouchers' },
+    { page: ProfilePage, iconPath: 'assets/svg/4_bottom.svg', label: t('profile'), testId: 'profile' },
+  ];
+}
+
+const ignoreVersionCheck = () => {};
+
+/**
+ * The hunter's shell: the five tabs stay mounted side by side, so each keeps its scroll
+ * position, fields and state holders while another one is shown.
+ */
 export function BottomBarPage() {
-  return <PlaceholderPage route="/bottomBarPage" />;
+  // Listening keeps the check alive while the shell is shown: it runs once per appearance.
+  useListen(versionCheckProvider, ignoreVersionCheck);
+  const index = useWatch(navigationIndexProvider);
+  const design = useWatch(designNotifierProvider);
+  const tabs = useTabs(design);
+  const parentNav = useContext(NavContext);
+  // A tab's own IonPage must not register with the route outlet as if it were a route of
+  // its own: the outlet would animate and hide it as one.
+  const tabNav = useMemo(() => ({ ...parentNav, hasIonicRouter: () => false }), [parentNav]);
+
+  return (
+    <IonPage data-testid="bottom-bar-page">
+      <div className="bottom-bar__tabs">
+        {tabs.map((tab, i) => {
+          const hidden = i !== index;
+          const Page = tab.page;
+          return (
+            <section
+              key={tab.testId}
+              id={`bottom-bar-tab-${i}`}
+              role="tabpanel"
+              aria-label={tab.label}
+              className={`bottom-bar__tab${hidden ? ' bottom-bar__tab--hidden' : ''}`}
+              aria-hidden={hidden || undefined}
+              inert={hidden}
+              data-testid={`tab-${tab.testId}`}
+            >
+              <NavContext.Provider value={tabNav}>
+                <Page />
+              </NavContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+      <nav className="bottom-bar" role="tablist" data-testid="bottom-bar">
+        {tabs.map((tab, i) => (
+          <BuildNavigationItem
+            key={tab.testId}
+            isSelected={i === index}
+            index={i}
+            iconPath={tab.iconPath}
+            label={tab.label}
+            testId={tab.testId}
+          />
+        ))}
+      </nav>
+    </IonPage>
+  );
+}
+
+interface BuildNavigationItemProps {
+  isSelected: boolean;
+  index: number;
+  /** An SVG under the public assets. */
+  iconPath: string;
+  /** Already translated. */
+  label: string;
+  testId: string;
+}
+
+/** One item of the bottom bar; the cart item carries the number of permits in the cart. */
+function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: BuildNavigationItemProps) {
+  // Every item watches the cart, which keeps it alive while the shell is shown.
+  const cart = useWatch(cartNotifierProvider);
+  const count = cart.status === 'data' ? CartState.sumCount(cart.value) : 0;
+  const showBadge = index === CART_TAB && count > 0;
+  const mask = `url("${import.meta.env.BASE_URL}${iconPath}")`;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={isSelected}
+      aria-controls={`bottom-bar-tab-${index}`}
+      className={`bottom-bar__item${isSelected ? ' bottom-bar__item--selected' : ''}`}
+      data-testid={`bottom-bar-item-${testId}`}
+      onClick={() => navigationIndexProvider.set(index)}
+    >
+      <span className="bottom-bar__icon-box">
+        <span className="bottom-bar__icon" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+        {showBadge ? (
+          <span className="bottom-bar__badge" data-testid="cart-badge">
+            {count}
+          </span>
+        ) : null}
+      </span>
+      <span className="bottom-bar__label">{label}</span>
+    </button>
+  );
 }

@@ -6,7 +6,9 @@ import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { FeedbackGetModel } from '../model/feedback_get_model';
 import { feedbackGetProvider } from './feedback_get_notifier';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 async function settle(id: string, languageCode: string) {

@@ -11,7 +11,8 @@ export function feedbackGet(id: string, languageCode: string): Promise<readonly 
 /** One member per (offer id text, interface language code), the code kept unmapped. */
 export const FeedbackGetFamily = asyncFamily(
   'feedbackGetProvider',
-  (_ref, key: { readonly id: string; readonly languageCode: string }) => feedbackGet(key.id, key.languageCode),
+  (_ref, key: { readonly id: string; readonly languageCode: string }) =>
+    feedbackGet(key.id, key.languageCode),
 );
 
 export function feedbackGetProvider(id: string, languageCode: string) {

@@ -45,7 +45,9 @@ describe('InnerAnimalModel', () => {
     expect(detail.animal?.position).toEqual(['39.81, 66.65', undefined]);
     expect(InnerAnimalModel.toJson(detail)).toEqual({ feedbacks: [comment], animal });
     expect(Object.isFrozen(detail.feedbacks) && Object.isFrozen(detail.animal?.geo_polygon)).toBe(true);
-    expect(InnerAnimalModel.toText(detail)).toMatch(/^InnerAnimalModel\(feedbacks: \[Feedbacks\(text: Yaxshi ov, /);
+    expect(InnerAnimalModel.toText(detail)).toMatch(
+      /^InnerAnimalModel\(feedbacks: \[Feedbacks\(text: Yaxshi ov, /,
+    );
     expect(InnerAnimalModel.toText(detail)).toContain('animal: Animal(name: ');
   });
 
@@ -68,11 +70,15 @@ describe('InnerAnimalModel', () => {
 
   it('compares details field by field, lists element by element', () => {
     const a = InnerAnimalModel.fromJson({ feedbacks: [comment], animal });
-    expect(InnerAnimalModel.equals(a, InnerAnimalModel.fromJson({ feedbacks: [comment], animal }))).toBe(true);
+    expect(InnerAnimalModel.equals(a, InnerAnimalModel.fromJson({ feedbacks: [comment], animal }))).toBe(
+      true,
+    );
     const otherRating = { ...comment, rating: 4 };
-    expect(InnerAnimalModel.equals(a, InnerAnimalModel.fromJson({ feedbacks: [otherRating], animal }))).toBe(false);
-    expect(InnerAnimalModel.equals(a, InnerAnimalModel.fromJson({ feedbacks: [comment, comment], animal }))).toBe(
+    expect(InnerAnimalModel.equals(a, InnerAnimalModel.fromJson({ feedbacks: [otherRating], animal }))).toBe(
       false,
     );
+    expect(
+      InnerAnimalModel.equals(a, InnerAnimalModel.fromJson({ feedbacks: [comment, comment], animal })),
+    ).toBe(false);
   });
 });

@@ -8,7 +8,9 @@ import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { InnerAnimalModel } from '../model/inner_animal_model';
 import { innerAnimalProvider } from './inner_animal_notifier';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 async function signIn(): Promise<void> {

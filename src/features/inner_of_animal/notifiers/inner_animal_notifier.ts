@@ -14,7 +14,8 @@ export function innerAnimal(id: string, languageCode: string): Promise<InnerAnim
  */
 export const InnerAnimalFamily = asyncFamily(
   'innerAnimalProvider',
-  (_ref, key: { readonly id: string; readonly languageCode: string }) => innerAnimal(key.id, key.languageCode),
+  (_ref, key: { readonly id: string; readonly languageCode: string }) =>
+    innerAnimal(key.id, key.languageCode),
 );
 
 export function innerAnimalProvider(id: string, languageCode: string) {

@@ -3,7 +3,6 @@ import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { AsyncValue, listen } from '../../../common/state';
 import { CartDao } from '../../../db/entities/cart_dao';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
-import { CartState } from '../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { AnimalModel } from '../../home/model/animal_model';
 import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';
@@ -11,7 +10,9 @@ import { StartDateNotifier } from '../../profile/notifiers/start_date_notifier';
 import { InnerAnimalModel } from '../model/inner_animal_model';
 import { onOrderPressed } from './on_order_pressed';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 const arrived = AsyncValue.data(InnerAnimalModel.fromJson({}));
@@ -100,7 +101,6 @@ describe('onOrderPressed', () => {
     await openCart();
     StartDateNotifier.changeStartDate(day(2026, 12, 21));
     expect(onOrderPressed(arrived, await offer('101', changes)).kind).toBe('outsideSeason');
-    expect(CartState.sumCount({ carts: [] })).toBe(0);
     expect(cartLines()).toEqual([]);
   });
 });

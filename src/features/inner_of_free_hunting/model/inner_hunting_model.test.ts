@@ -22,7 +22,15 @@ describe('InnerHuntingModel', () => {
         position: ['40.6 , 67.4', null],
         geo_polygon: [['40.6,67.4', null], null],
         is_departament: false,
-        cartege_polygon: { type: 'Polygon', coordinates: [[[67, 40], [67.5, 40.5]]] },
+        cartege_polygon: {
+          type: 'Polygon',
+          coordinates: [
+            [
+              [67, 40],
+              [67.5, 40.5],
+            ],
+          ],
+        },
       },
     });
     expect(m.info?.position).toEqual(['40.6 , 67.4', undefined]);
@@ -51,7 +59,10 @@ describe('InnerHuntingModel', () => {
     ['an info without id', { info: { name: 'x' } }],
     ['a polygon without type', { info: { id: '1', cartege_polygon: { coordinates: [] } } }],
     ['a polygon without coordinates', { info: { id: '1', cartege_polygon: { type: 'Polygon' } } }],
-    ['a null inside the coordinates', { info: { id: '1', cartege_polygon: { type: 'P', coordinates: [[null]] } } }],
+    [
+      'a null inside the coordinates',
+      { info: { id: '1', cartege_polygon: { type: 'P', coordinates: [[null]] } } },
+    ],
     ['a point that is a number', { info: { id: '1', position: [41.3] } }],
     ['a flag that is a text', { info: { id: '1', is_departament: 'no' } }],
     ['an animal that fails', { animals: [{ id: 5 }] }],
@@ -67,6 +78,9 @@ describe('InnerHuntingModel', () => {
     expect(
       InnerHuntingModel.equals(a, InnerHuntingModel.fromJson({ info: { id: 'a2', geo_polygon: [['1,3']] } })),
     ).toBe(false);
-    expect(InnerHuntingModel.toJson(a)).toMatchObject({ animals: [], info: { id: 'a2', geo_polygon: [['1,2']] } });
+    expect(InnerHuntingModel.toJson(a)).toMatchObject({
+      animals: [],
+      info: { id: 'a2', geo_polygon: [['1,2']] },
+    });
   });
 });

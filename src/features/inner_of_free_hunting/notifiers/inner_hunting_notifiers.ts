@@ -10,7 +10,8 @@ export function innerHunting(id: string, languageCode: string): Promise<InnerHun
 
 export const InnerHuntingFamily = asyncFamily(
   'innerHuntingProvider',
-  (_ref, key: { readonly id: string; readonly languageCode: string }) => innerHunting(key.id, key.languageCode),
+  (_ref, key: { readonly id: string; readonly languageCode: string }) =>
+    innerHunting(key.id, key.languageCode),
 );
 
 /** Keyed by the area id and the interface language code. */

@@ -85,9 +85,14 @@ describe('InnerParkModel', () => {
   });
 
   it('reads the GeoJSON polygon with nulls at every level', () => {
-    const p = CartegaPolygon.fromJson({ type: 'Polygon', coordinates: [[[69.2, 41.3], null, [null, 1]], null] });
+    const p = CartegaPolygon.fromJson({
+      type: 'Polygon',
+      coordinates: [[[69.2, 41.3], null, [null, 1]], null],
+    });
     expect(p.coordinates).toEqual([[[69.2, 41.3], undefined, [undefined, 1]], undefined]);
-    expect(CartegaPolygon.toText(p)).toBe('CartegaPolygon(type: Polygon, coordinates: [[[69.2, 41.3], null, [null, 1]], null])');
+    expect(CartegaPolygon.toText(p)).toBe(
+      'CartegaPolygon(type: Polygon, coordinates: [[[69.2, 41.3], null, [null, 1]], null])',
+    );
     const info = Info.fromJson({ id: '1', cartege_polygon: { type: 'Polygon' } });
     expect(CartegaPolygon.is(info.cartege_polygon)).toBe(true);
     expect(Info.toJson(info).cartege_polygon).toEqual({ type: 'Polygon', coordinates: null });
@@ -99,10 +104,17 @@ describe('InnerParkModel', () => {
     const one = InnerParkModel.fromJson({ animals: [a, b], info: { id: '9' } });
     expect(AnimalModel.is(one.animals?.[0])).toBe(true);
     expect(one.animals?.[1]?.counts).toBe(3);
-    expect(InnerParkModel.equals(one, InnerParkModel.fromJson({ animals: [a, b], info: { id: '9' } }))).toBe(true);
-    expect(InnerParkModel.equals(one, InnerParkModel.fromJson({ animals: [b, a], info: { id: '9' } }))).toBe(false);
+    expect(InnerParkModel.equals(one, InnerParkModel.fromJson({ animals: [a, b], info: { id: '9' } }))).toBe(
+      true,
+    );
+    expect(InnerParkModel.equals(one, InnerParkModel.fromJson({ animals: [b, a], info: { id: '9' } }))).toBe(
+      false,
+    );
     expect(InnerParkModel.equals(one, InnerParkModel.fromJson({ info: { id: '9' } }))).toBe(false);
-    const json = InnerParkModel.toJson(one) as { animals: Record<string, unknown>[]; info: Record<string, unknown> };
+    const json = InnerParkModel.toJson(one) as {
+      animals: Record<string, unknown>[];
+      info: Record<string, unknown>;
+    };
     expect(json.animals[0]).toEqual(AnimalModel.toJson(one.animals![0]!));
     expect(json.info.id).toBe('9');
   });

@@ -35,7 +35,9 @@ describe('innerParkProvider', () => {
   it('percent-encodes the ids it sends', async () => {
     const get = answer({ data: {} });
     await load(innerParkProvider('1&x=2', 'ru', { animal_id: 'a b#' }));
-    expect(get.mock.calls[0]![0]).toBe('/services/meridan-core/api/v1/park/inner?locale=ru&id=1%26x%3D2&animal_id=a%20b%23');
+    expect(get.mock.calls[0]![0]).toBe(
+      '/services/meridan-core/api/v1/park/inner?locale=ru&id=1%26x%3D2&animal_id=a%20b%23',
+    );
   });
 
   it.each([
@@ -50,7 +52,9 @@ describe('innerParkProvider', () => {
 
   it('keys by id, language and animal id', () => {
     expect(innerParkProvider('1', 'uz')).toBe(innerParkProvider('1', 'uz'));
-    expect(innerParkProvider('1', 'uz', { animal_id: '2' })).toBe(innerParkProvider('1', 'uz', { animal_id: '2' }));
+    expect(innerParkProvider('1', 'uz', { animal_id: '2' })).toBe(
+      innerParkProvider('1', 'uz', { animal_id: '2' }),
+    );
     expect(innerParkProvider('1', 'uz')).not.toBe(innerParkProvider('1', 'ru'));
     expect(innerParkProvider('1', 'uz')).not.toBe(innerParkProvider('1', 'uz', { animal_id: '2' }));
   });
@@ -65,7 +69,9 @@ describe('innerHuntingProvider', () => {
     const get = answer({ data: { info: { id: 'a 1' } } });
     const m = await load(innerHuntingProvider('a 1', code));
     expect(m.animals).toEqual([]);
-    expect(get).toHaveBeenCalledWith(`/services/meridan-core/api/v1/park_area/inner?id=a%201&locale=${locale}`);
+    expect(get).toHaveBeenCalledWith(
+      `/services/meridan-core/api/v1/park_area/inner?id=a%201&locale=${locale}`,
+    );
   });
 
   it('fails when "data" is not a map', async () => {

@@ -1,5 +1,127 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronBack, pricetagOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { router } from '../../../app/navigator';
+import type { RoutePageProps } from '../../../app/route_args';
+import { debugLog } from '../../../common/helpers/log';
+import { useListen, useWatch } from '../../../common/state';
+import { failureText } from '../../../common/utils/exceptions';
+import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { MyTitleRowWidget } from '../../../common/widgets/my_title_row_widget';
+import type { InnerParkModel } from '../model/inner_park_model';
+import { innerParkProvider } from '../notifiers/inner_park_notifiers';
+import { BoundaryPreview } from '../widgets/boundary_preview';
+import { buildTabIcon } from '../widgets/build_tab_icon';
+import { EstateFailure } from '../widgets/estate_failure';
+import { InfoTile } from '../widgets/info_tiles';
+import { ParkAnimalCard } from '../widgets/park_animal_card';
+import { SvgPicture } from '../widgets/svg_picture';
+import { openLocationPage, ParkPhotoHeader } from './new_inner_park_page';
+import './inner_park.css';
 
-export function InnerParkPage() {
-  return <PlaceholderPage route="/innerOfParkPage" />;
+/** The header's buttons over the photos: back, and saved and share, which do nothing yet. */
+function Overlay() {
+  const { t } = useTranslation();
+  return (
+    <div className="old-park-overlay">
+      {buildTabIcon(
+        <button type="button" aria-label={t('back')} data-testid="old-park-back" onClick={() => router.pop()}>
+          <IonIcon icon={chevronBack} />
+        </button>,
+      )}
+      <span className="old-park-overlay__end">
+        {buildTabIcon(
+          <button type="button" aria-label={t('saved')} data-testid="old-park-saved">
+            <SvgPicture src="assets/svg/saved.svg" size={22} color="#0a0a0a" />
+          </button>,
+        )}
+        {buildTabIcon(
+          <button type="button" aria-label={t('share')} data-testid="old-park-share">
+            <SvgPicture src="assets/svg/share.svg" size={22} color="#0a0a0a" />
+          </button>,
+        )}
+      </span>
+    </div>
+  );
+}
+
+function OldParkBody({ model, id }: { model: InnerParkModel; id: string }) {
+  const { t } = useTranslation();
+  const info = model.info;
+  // Without an estate record in the answer the list still belongs to the estate the page
+  // was opened with, rather than to an estate called "null".
+  const estateId = info?.id ?? id;
+  return (
+    <IonContent data-testid="old-park-content">
+      <div slot="fixed">
+        <Overlay />
+      </div>
+      <div className="old-park-header">
+        <ParkPhotoHeader info={info} />
+      </div>
+      <div className="old-park-body">
+        <h2 className="old-park-body__name" data-testid="park-name">
+          {info?.name ?? ''}
+        </h2>
+        <InfoTile
+          icon={<IonIcon icon={pricetagOutline} aria-hidden="true" />}
+          label={t('more')}
+          value={info?.description ?? ''}
+          singleLine={false}
+          testId="park-description"
+        />
+        <MyTitleRowWidget
+          title={t('existing_animals')}
+          onTap={() => void router.push('/allAnimalParkPage', { id: estateId })}
+        />
+        <div className="old-park-cards" data-testid="old-park-cards">
+          {(model.animals ?? []).map((animal, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
+            <ParkAnimalCard key={`${i}-${animal.id}`} animal={animal} variant="park" />
+          ))}
+        </div>
+        <div className="park-address-row">
+          <span className="park-address-row__title">{t('address')}</span>
+          <button
+            type="button"
+            className="park-show-link"
+            data-testid="park-show-location"
+            onClick={() => openLocationPage(info)}
+          >
+            {t('show')}
+          </button>
+        </div>
+        <BoundaryPreview rings={info?.geo_polygon} onTap={() => openLocationPage(info)} />
+      </div>
+    </IonContent>
+  );
+}
+
+/** The older estate page, opened from notifications. */
+export function InnerParkPage({ arg }: RoutePageProps<{ id: string }>) {
+  const { i18n } = useTranslation();
+  const provider = innerParkProvider(arg.id, i18n.language);
+  const state = useWatch(provider);
+  useListen(provider, (_, next) => {
+    if (next.status === 'error') debugLog.error('estate page failed', failureText(next.error));
+  });
+  return (
+    <IonPage data-testid="inner-park-page">
+      {state.status === 'data' ? (
+        <OldParkBody model={state.value} id={arg.id} />
+      ) : (
+        <IonContent>
+          {state.status === 'loading' ? (
+            <MyLoadingWidget />
+          ) : (
+            <EstateFailure
+              picture="assets/svg/error_gif.gif"
+              textKey="data_error_download"
+              testId="park-error"
+            />
+          )}
+        </IonContent>
+      )}
+    </IonPage>
+  );
 }

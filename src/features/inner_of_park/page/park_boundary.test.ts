@@ -3,8 +3,24 @@ import { calculatePolygonCenter, convertToLatLngList } from './park_boundary';
 
 describe('the first boundary ring', () => {
   it.each([
-    ['two points, a blank after a comma', [['41.30,69.20', '41.40, 69.40']], [[41.3, 69.2], [41.4, 69.4]], [41.35, 69.3]],
-    ['an absent point and 10,20', [[null, '10,20']], [[0, 0], [10, 20]], [5, 10]],
+    [
+      'two points, a blank after a comma',
+      [['41.30,69.20', '41.40, 69.40']],
+      [
+        [41.3, 69.2],
+        [41.4, 69.4],
+      ],
+      [41.35, 69.3],
+    ],
+    [
+      'an absent point and 10,20',
+      [[null, '10,20']],
+      [
+        [0, 0],
+        [10, 20],
+      ],
+      [5, 10],
+    ],
     ['blanks around both numbers', [['  41.3 ,\t69.2 ']], [[41.3, 69.2]], [41.3, 69.2]],
     ['a third piece', [['41.3,69.2,5']], [[41.3, 69.2]], [41.3, 69.2]],
     ['a latitude and longitude out of range', [['95,190']], [[90, -170]], [90, -170]],

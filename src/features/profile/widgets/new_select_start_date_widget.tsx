@@ -76,22 +76,25 @@ export function NewSelectStartDateWidget() {
   }, []);
 
   return (
-    <div className="new-select-start-date" data-testid="start-date-box" onClick={() => void choose()}>
-      <p className="new-select-start-date__hint">{t('hunter_obligation_date_message')}</p>
-      <div className="new-select-start-date__box">
-        <span
-          className={`new-select-start-date__day${startDate ? '' : ' new-select-start-date__day--unknown'}`}
-          data-testid="start-date-text"
-        >
-          {startDate ? format(startDate, DISPLAY_FORMAT) : t('unknown')}
-        </span>
-        <button type="button" className="new-select-start-date__choose" data-testid="start-date-choose">
-          {t('choose')}
-        </button>
-        <span className="new-select-start-date__icon" aria-hidden="true">
-          <IonIcon icon={calendarOutline} />
-        </span>
+    <>
+      <div className="new-select-start-date" data-testid="start-date-box" onClick={() => void choose()}>
+        <p className="new-select-start-date__hint">{t('hunter_obligation_date_message')}</p>
+        <div className="new-select-start-date__box">
+          <span
+            className={`new-select-start-date__day${startDate ? '' : ' new-select-start-date__day--unknown'}`}
+            data-testid="start-date-text"
+          >
+            {startDate ? format(startDate, DISPLAY_FORMAT) : t('unknown')}
+          </span>
+          <button type="button" className="new-select-start-date__choose" data-testid="start-date-choose">
+            {t('choose')}
+          </button>
+          <span className="new-select-start-date__icon" aria-hidden="true">
+            <IonIcon icon={calendarOutline} />
+          </span>
+        </div>
       </div>
+      {/* Outside the box: taps inside the calendar must not reach the box's own tap. */}
       {pick && (
         <StartDatePicker
           range={pick.range}
@@ -101,6 +104,6 @@ export function NewSelectStartDateWidget() {
           }}
         />
       )}
-    </div>
+    </>
   );
 }

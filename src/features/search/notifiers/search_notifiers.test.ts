@@ -84,17 +84,20 @@ describe('search state holders', () => {
     for (const [path] of get.mock.calls) expect(queryOf(path).get('locale')).toBe(locale);
   });
 
-  it.each(['', 'a&b=c#d+e f', "Qirg'ovul 100%", 'Ёввойи чўчқа'])('send the text %j as one search value', async (text) => {
-    const get = answerSearches();
-    searchTypeNotifierProvider.set(SearchType.animal);
-    watch(searchAnimalsProvider('ru', text));
-    await searchAnimalsProvider('ru', text).future();
-    const path = get.mock.calls[0]![0];
-    // "search" comes first, then "locale", and nothing else.
-    expect([...queryOf(path).keys()]).toEqual(['search', 'locale']);
-    expect(queryOf(path).get('search')).toBe(text);
-    expect(path.startsWith('/services/meridan-core/api/v1/catalog?search=')).toBe(true);
-  });
+  it.each(['', 'a&b=c#d+e f', "Qirg'ovul 100%", 'Ёввойи чўчқа'])(
+    'send the text %j as one search value',
+    async (text) => {
+      const get = answerSearches();
+      searchTypeNotifierProvider.set(SearchType.animal);
+      watch(searchAnimalsProvider('ru', text));
+      await searchAnimalsProvider('ru', text).future();
+      const path = get.mock.calls[0]![0];
+      // "search" comes first, then "locale", and nothing else.
+      expect([...queryOf(path).keys()]).toEqual(['search', 'locale']);
+      expect(queryOf(path).get('search')).toBe(text);
+      expect(path.startsWith('/services/meridan-core/api/v1/catalog?search=')).toBe(true);
+    },
+  );
 
   it('log the animal search and not the estate search', async () => {
     const get = answerSearches();

@@ -8,7 +8,9 @@ import { issueToken, users } from '../../../demo/data/users';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { infoNumberProvider, meNotifiersProvider, tokenProvider } from './me_notifier';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 const hunter = () => users.byPhone('998901234567')!;
@@ -50,7 +52,12 @@ describe('meNotifiersProvider', () => {
     await signIn(token);
     const { stop } = watch(meNotifiersProvider);
     const me = await meNotifiersProvider.future();
-    expect(me).toMatchObject({ first_name: 'Jasur', surname: 'Karimov', last_name: 'Akmalovich', phone: 998901234567 });
+    expect(me).toMatchObject({
+      first_name: 'Jasur',
+      surname: 'Karimov',
+      last_name: 'Akmalovich',
+      phone: 998901234567,
+    });
     expect(userInfoRequests()).toHaveLength(1);
     expect(userInfoRequests()[0]?.headers.authorization).toBe(`Bearer ${token}`);
     stop();
@@ -94,7 +101,10 @@ describe('meNotifiersProvider', () => {
 
   it.each([
     [{ data: [] }, 'Unexpected server answer at "data": expected object, received array'],
-    [{ data: { phone: '998901234567' } }, 'Unexpected server answer at "data"."phone": expected number, received string'],
+    [
+      { data: { phone: '998901234567' } },
+      'Unexpected server answer at "data"."phone": expected number, received string',
+    ],
     [{ message: 'OK' }, 'Unexpected server answer at "data": expected object, received undefined'],
   ])('fails with a type failure on %j', async (body, text) => {
     await signIn(issueToken(hunter()));
@@ -106,7 +116,10 @@ describe('meNotifiersProvider', () => {
 
   it('reads a phone sent as a real with a zero fraction, and ignores extra keys', async () => {
     await signIn(issueToken(hunter()));
-    injectFailure('user-info', { status: 200, body: { data: { phone: 998901234567.0, region: 'Toshkent' } } });
+    injectFailure('user-info', {
+      status: 200,
+      body: { data: { phone: 998901234567.0, region: 'Toshkent' } },
+    });
     const { stop } = watch(meNotifiersProvider);
     expect((await meNotifiersProvider.future()).phone).toBe(998901234567);
     stop();
@@ -140,7 +153,9 @@ describe('infoNumberProvider', () => {
 
   it("passes the record's failure through unchanged", async () => {
     const { stop } = watch(infoNumberProvider);
-    await expect(infoNumberProvider.future()).rejects.toSatisfy((e) => failureText(e) === 'unauthorized' && e !== 'unauthorized');
+    await expect(infoNumberProvider.future()).rejects.toSatisfy(
+      (e) => failureText(e) === 'unauthorized' && e !== 'unauthorized',
+    );
     stop();
   });
 });

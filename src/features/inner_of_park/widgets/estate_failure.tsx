@@ -1,0 +1,36 @@
+import { IonIcon } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { router } from '../../../app/navigator';
+import { Gap } from '../../../common/extensions/number_extensions';
+import './estate_widgets.css';
+
+export interface EstateFailureProps {
+  /** Asset path of the picture over the text. */
+  picture: string;
+  /** Translation key of the text. */
+  textKey: string;
+  testId?: string;
+}
+
+/** A centred picture, a text and a raised "back" button that leaves the page. */
+export function EstateFailure({ picture, textKey, testId }: EstateFailureProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="estate-failure" role="alert" data-testid={testId}>
+      <img src={`${import.meta.env.BASE_URL}${picture}`} alt="" />
+      <Gap height={20} />
+      <p>{t(textKey)}</p>
+      <Gap height={20} />
+      <button
+        type="button"
+        className="estate-back-button"
+        data-testid="failure-back"
+        onClick={() => router.pop()}
+      >
+        <IonIcon icon={chevronBack} aria-hidden="true" />
+        {t('back')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,153 @@
+import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { closeCircle, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useListen, useWatch } from '../../../common/state';
+import { failureText } from '../../../common/utils/exceptions';
+import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
+import { SearchType } from '../model/search_type';
+import { searchAnimalsProvider } from '../notifiers/search_animals_notifier';
+import { searchParksProvider } from '../notifiers/search_parks_notifier';
+import { searchTypeNotifierProvider } from '../notifiers/search_type_notifier';
+import { NewBuildAnimalItem } from '../widgets/new_build_animal_item';
+import { NewBuildParkItem } from '../widgets/new_build_park_item';
+import './new_search_page.css';
+
+function BuildItem({ isSelected, title, onTap }: { isSelected: boolean; title: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      aria-checked={isSelected}
+      className={`search-toggle__item${isSelected ? ' search-toggle__item--selected' : ''}`}
+      onClick={onTap}
+    >
+      <span className="search-toggle__radio" aria-hidden="true" />
+      <span className="search-toggle__title">{title}</span>
+    </button>
+  );
+}
+
+/** The two-choice subject toggle under the search field. */
+export function BuildSearchToggle() {
+  const { t } = useTranslation();
+  const subject = useWatch(searchTypeNotifierProvider);
+  return (
+    <div className="search-toggle" role="radiogroup" data-testid="search-toggle">
+      <BuildItem
+        isSelected={subject === SearchType.park}
+        title={t('hunting_parks')}
+        onTap={() => searchTypeNotifierProvider.set(SearchType.park)}
+      />
+      <BuildItem
+        isSelected={subject === SearchType.animal}
+        title={t('hunting_animals')}
+        onTap={() => searchTypeNotifierProvider.set(SearchType.animal)}
+      />
+    </div>
+  );
+}
+
+function EmptyResult() {
+  const { t } = useTranslation();
+  return (
+    <div className="search-empty" data-testid="search-empty">
+      <img src={`${import.meta.env.BASE_URL}assets/png/search_anim.webp`} alt="" />
+      <p>{t('data_not_found')}</p>
+    </div>
+  );
+}
+
+function BuildParks({ text }: { text: string }) {
+  const { t, i18n } = useTranslation();
+  const state = useWatch(searchParksProvider(i18n.language, text));
+  if (state.status === 'loading') return <MyLoadingWidget />;
+  if (state.status === 'error') {
+    return (
+      <div className="search-error" role="alert" data-testid="search-error">
+        <p>{failureText(state.error)}</p>
+        <img src={`${import.meta.env.BASE_URL}assets/svg/error_gif.gif`} alt="" />
+        <p>{t('data_error_download')}</p>
+      </div>
+    );
+  }
+  if (state.value.length === 0) return <EmptyResult />;
+  return (
+    <div className="search-parks" data-testid="search-parks">
+      {state.value.map((hit, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: hits may come without ids
+        <NewBuildParkItem key={`${i}-${hit.id}`} model={hit} />
+      ))}
+    </div>
+  );
+}
+
+function BuildAnimals({ text }: { text: string }) {
+  const { i18n } = useTranslation();
+  const state = useWatch(searchAnimalsProvider(i18n.language, text));
+  if (state.status === 'loading') return <MyLoadingWidget />;
+  if (state.status === 'error') {
+    return (
+      <div className="search-error" role="alert" data-testid="search-error">
+        <p>{failureText(state.error)}</p>
+      </div>
+    );
+  }
+  if (state.value.catalog.length === 0) return <EmptyResult />;
+  return (
+    <div className="search-animals" data-testid="search-animals">
+      {state.value.catalog.map((animal, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
+        <NewBuildAnimalItem key={`${i}-${animal.id}`} animalModel={animal} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The search tab over estates and animals. The shell keeps it alive, so the typed text
+ * survives tab switches; every change of subject, from wherever it comes, empties it.
+ */
+export function NewSearchPage() {
+  const { t } = useTranslation();
+  const [text, setText] = useState('');
+  const subject = useWatch(searchTypeNotifierProvider);
+  useListen(searchTypeNotifierProvider, () => setText(''));
+  return (
+    <IonPage data-testid="new-search-page">
+      <IonHeader className="search-header ion-no-border">
+        <IonToolbar>
+          <div className="search-header__field">
+            <MyTextFormField
+              value={text}
+              onChanged={setText}
+              hintText={t('search')}
+              keyboardType="text"
+              textInputAction="done"
+              prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+              suffixIcon={
+                <button
+                  type="button"
+                  className="search-clear"
+                  aria-label={t('clear')}
+                  data-testid="search-clear"
+                  onClick={() => setText('')}
+                >
+                  <IonIcon icon={closeCircle} />
+                </button>
+              }
+              testId="search-field"
+            />
+          </div>
+        </IonToolbar>
+        <BuildSearchToggle />
+      </IonHeader>
+      <IonContent>
+        <div className="search-body">
+          {subject === SearchType.park ? <BuildParks text={text} /> : <BuildAnimals text={text} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,55 @@
+import { IonIcon } from '@ionic/react';
+import { bookmarkOutline, calendarOutline, locationOutline, pawOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { Utils } from '../../../common/utils/utils';
+import type { AnimalModel } from '../../home/model/animal_model';
+import { openInnerAnimalPage } from '../../inner_of_park/widgets/park_animal_card';
+import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
+import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
+import { NoPhotoBox } from './no_photo_box';
+import './search_cards.css';
+
+/** One cell of the animal search grid. */
+export function NewBuildAnimalItem({ animalModel }: { animalModel: AnimalModel }) {
+  const { t } = useTranslation();
+  const photos = Utils.getPhotos(animalModel.photo);
+  const counts = animalModel.counts;
+  return (
+    <div
+      className="grid-animal"
+      data-testid="new-build-animal-item"
+      onClick={() => openInnerAnimalPage(animalModel)}
+    >
+      <div className="grid-animal__photos">
+        {photos.length > 0 ? <PhotoSwiper photos={photos} indicator="none" /> : <NoPhotoBox />}
+        <span className="grid-animal__bookmark" aria-hidden="true">
+          <IonIcon icon={bookmarkOutline} />
+        </span>
+      </div>
+      <strong className="grid-animal__name">{animalModel.name ?? ''}</strong>
+      <span className="grid-animal__line">
+        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <span>{`${t('season')} ${animalModel.period_start ?? ''} - ${animalModel.period_end ?? ''}`}</span>
+      </span>
+      <span className="grid-animal__line">
+        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <span>{animalModel.address ?? ''}</span>
+      </span>
+      {counts ? (
+        <span className="grid-animal__line" data-testid="grid-animal-counts">
+          <IonIcon icon={pawOutline} aria-hidden="true" />
+          <span>{String(counts)}</span>
+        </span>
+      ) : null}
+      <div className="grid-animal__bottom">
+        <div className="grid-animal__price">
+          <span>{t('UZS:')}</span>
+          <strong>{Utils.moneyFormat.format(animalModel.price ?? 0)}</strong>
+        </div>
+        <span className="grid-animal__target">
+          <SvgPicture src="assets/svg/target.svg" size={20} />
+        </span>
+      </div>
+    </div>
+  );
+}
