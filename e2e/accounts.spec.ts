@@ -116,3 +116,27 @@ test('a forgotten password is recovered with an SMS code', async ({ page }) => {
   await topPage(page).getByTestId('sms-confirm').click();
   await expectShell(page, '/bottomBarPage');
 });
+
+test('a signed-in start whose "user-info" is refused with 401 returns to the sign-up page', async ({ page }) => {
+  // The failure is put in place the moment the demo backend comes up, before the shell asks.
+  await page.addInitScript(() => {
+    type Demo = { fail(path: string, failure: unknown): void };
+    let demo: Demo | undefined;
+    Object.defineProperty(window, '__demo', {
+      configurable: true,
+      get: () => demo,
+      set(value: Demo) {
+        value.fail('user-info', { status: 401, body: { message: 'Unauthorized' } });
+        demo = value;
+      },
+    });
+  });
+  await openApp(page, { signedInAs: HUNTER.phone });
+  await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
+  const asked = await page.evaluate(() =>
+    (window as unknown as { __demo: { requests(): { path: string }[] } }).__demo
+      .requests()
+      .some((r) => r.path === 'user-info'),
+  );
+  expect(asked).toBe(true);
+});

@@ -1,3 +1,4 @@
+import { router } from '../app/navigator';
 import { clearFailures, injectFailure, seenRequests } from './control';
 import { resetDemoData } from './data';
 import { issueToken, users } from './data/users';
@@ -14,6 +15,8 @@ const control = {
     const u = users.byPhone(phone);
     return u ? issueToken(u) : undefined;
   },
+  /** The app's router, so a test can open a screen whose opener is not built or not on screen. */
+  router,
 };
 
 declare global {

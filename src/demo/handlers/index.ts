@@ -7,6 +7,7 @@ import { handlers as home } from './home';
 import { handlers as news } from './news';
 import { handlers as parks } from './parks';
 import { handlers as paymentService } from './payment_service';
+import { handlers as profile } from './profile';
 import { handlers as purchase } from './purchase';
 
 /** Every endpoint of the demo backend and of the demo card-payment service. */
@@ -14,6 +15,7 @@ export const handlers: HttpHandler[] = [
   ...auth,
   ...home,
   ...parks,
+  ...profile,
   ...purchase,
   ...animals,
   ...news,

@@ -14,4 +14,7 @@ export const NavigationTab = {
  * the hunter to another tab. It lives while the shell watches it, so a shell opened anew
  * (after signing out and in again) starts on the home tab.
  */
-export const navigationIndexProvider = stateProvider<number>('navigationIndexProvider', () => NavigationTab.home);
+export const navigationIndexProvider = stateProvider<number>(
+  'navigationIndexProvider',
+  () => NavigationTab.home,
+);

@@ -80,7 +80,7 @@ export function BottomBarPage() {
           );
         })}
       </div>
-      <nav className="bottom-bar" role="tablist" data-testid="bottom-bar">
+      <div className="bottom-bar" role="tablist" data-testid="bottom-bar">
         {tabs.map((tab, i) => (
           <BuildNavigationItem
             key={tab.testId}
@@ -91,7 +91,7 @@ export function BottomBarPage() {
             testId={tab.testId}
           />
         ))}
-      </nav>
+      </div>
     </IonPage>
   );
 }
@@ -124,7 +124,11 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
       onClick={() => navigationIndexProvider.set(index)}
     >
       <span className="bottom-bar__icon-box">
-        <span className="bottom-bar__icon" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+        <span
+          className="bottom-bar__icon"
+          aria-hidden="true"
+          style={{ maskImage: mask, WebkitMaskImage: mask }}
+        />
         {showBadge ? (
           <span className="bottom-bar__badge" data-testid="cart-badge">
             {count}

@@ -43,7 +43,9 @@ export function ChooseLanguagePage() {
           {languages.map((l, i) => (
             <div key={l.code}>
               {i > 0 ? <Gap height={10} /> : null}
-              {buildLanguage(l.flag, i18n.language === l.code, l.name, () => LocaleNotifier.setLocale(l.code))}
+              {buildLanguage(l.flag, i18n.language === l.code, l.name, () =>
+                LocaleNotifier.setLocale(l.code),
+              )}
             </div>
           ))}
           <div className="choose-language__spacer" />
@@ -57,18 +59,24 @@ export function ChooseLanguagePage() {
 /** One language row: flag, name and a radio mark that is filled for the current language. */
 function buildLanguage(flagPath: string, isSelected: boolean, name: string, onTap: () => void) {
   return (
-    <button
-      type="button"
-      role="radio"
-      aria-checked={isSelected}
-      className={`choose-language__row${isSelected ? ' choose-language__row--selected' : ''}`}
-      onClick={onTap}
-    >
+    <label className={`choose-language__row${isSelected ? ' choose-language__row--selected' : ''}`}>
+      <input
+        type="radio"
+        name="choose-language"
+        className="choose-language__input"
+        checked={isSelected}
+        readOnly
+        onClick={onTap}
+      />
       <img className="choose-language__flag" src={flagPath} alt="" width={16} height={16} />
       <Gap width={10} />
       <span className="choose-language__name">{name}</span>
-      <IonIcon className="choose-language__radio" icon={isSelected ? radioButtonOn : radioButtonOff} aria-hidden="true" />
-    </button>
+      <IonIcon
+        className="choose-language__radio"
+        icon={isSelected ? radioButtonOn : radioButtonOff}
+        aria-hidden="true"
+      />
+    </label>
   );
 }
 

@@ -35,7 +35,14 @@ export function HistoryWidget({ photo, name, startDate, endDate, address }: Hist
     <article className="history-widget" data-testid="history-widget">
       <div className="history-widget__photo">
         {broken ? null : (
-          <img src={Utils.imageUrl(first)} alt="" width={100} height={100} loading="lazy" onError={() => setBroken(true)} />
+          <img
+            src={Utils.imageUrl(first)}
+            alt=""
+            width={100}
+            height={100}
+            loading="lazy"
+            onError={() => setBroken(true)}
+          />
         )}
       </div>
       <div className="history-widget__text">

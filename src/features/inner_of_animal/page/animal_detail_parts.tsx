@@ -136,7 +136,8 @@ export function ExpandableText({ text }: { text: string }) {
       </p>
       {overflows || expanded ? (
         <button type="button" className="inner-animal__more" onClick={() => setExpanded(!expanded)}>
-          {expanded ? t('less') : `… ${t('more')}`}
+          {/* The cut text already ends in the ellipsis. */}
+          {expanded ? t('less') : t('more')}
         </button>
       ) : null}
     </div>

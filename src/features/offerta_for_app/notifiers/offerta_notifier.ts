@@ -3,4 +3,6 @@ import type { OffertaModel } from '../model/offerta_model';
 import { offertaRepository } from '../repository/offerta_repository';
 
 /** Fetched when the obligations page opens; released with it, so each opening fetches again. */
-export const offertaProvider = asyncProvider<OffertaModel>('offertaProvider', () => offertaRepository.getOfferta());
+export const offertaProvider = asyncProvider<OffertaModel>('offertaProvider', () =>
+  offertaRepository.getOfferta(),
+);

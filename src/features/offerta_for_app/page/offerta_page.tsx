@@ -1,11 +1,20 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Gap } from '../../../common/extensions/number_extensions';
 import { debugLog } from '../../../common/helpers/log';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
-import { Gap } from '../../../common/extensions/number_extensions';
 import { backThroughRouter } from '../../../common/widgets/my_app_bar';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { offertaProvider } from '../notifiers/offerta_notifier';

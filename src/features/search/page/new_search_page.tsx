@@ -18,8 +18,7 @@ function BuildItem({ isSelected, title, onTap }: { isSelected: boolean; title: s
   return (
     <button
       type="button"
-      role="radio"
-      aria-checked={isSelected}
+      aria-pressed={isSelected}
       className={`search-toggle__item${isSelected ? ' search-toggle__item--selected' : ''}`}
       onClick={onTap}
     >
@@ -34,7 +33,7 @@ export function BuildSearchToggle() {
   const { t } = useTranslation();
   const subject = useWatch(searchTypeNotifierProvider);
   return (
-    <div className="search-toggle" role="radiogroup" data-testid="search-toggle">
+    <div className="search-toggle" data-testid="search-toggle">
       <BuildItem
         isSelected={subject === SearchType.park}
         title={t('hunting_parks')}

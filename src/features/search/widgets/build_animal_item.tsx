@@ -22,7 +22,8 @@ function ExpandableText({ text }: { text: string }) {
   const ref = useRef<HTMLParagraphElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
+    // Measured again for every text: only a text longer than two lines gets "more".
+    if (el && !expanded) setOverflows(text.length > 0 && el.scrollHeight > el.clientHeight + 1);
   }, [expanded, text]);
   const toggle = (e: React.MouseEvent) => {
     // Opening the text is not a tap on the card.

@@ -16,9 +16,13 @@ export async function installedAppVersion(): Promise<string> {
 }
 
 /** Set once the backend names a version other than the installed one; kept for the whole run. */
-export const versionUpdateDialogProvider = stateProvider<boolean>('versionUpdateDialogProvider', () => false, {
-  keepAlive: true,
-});
+export const versionUpdateDialogProvider = stateProvider<boolean>(
+  'versionUpdateDialogProvider',
+  () => false,
+  {
+    keepAlive: true,
+  },
+);
 
 /**
  * Compares the backend's version with the installed one, once per appearance of the

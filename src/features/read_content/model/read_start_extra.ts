@@ -1,0 +1,13 @@
+import { makeRecord } from '../../../common/utils/record';
+import type { MeModel } from '../../user_me/model/me_model';
+
+/** The course screens' route argument: the signed-in user's record. */
+export interface ReadStartExtra {
+  readonly meModel?: MeModel;
+}
+
+export const ReadStartExtra = {
+  create(meModel: MeModel | undefined): ReadStartExtra {
+    return makeRecord('ReadStartExtra', { meModel });
+  },
+};

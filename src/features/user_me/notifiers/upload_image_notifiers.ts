@@ -1,0 +1,7 @@
+import { stateProvider } from '../../../common/state';
+
+/** An uploaded profile photo's name; nothing uploads one yet. */
+export const uploadImageNotifierProvider = stateProvider<string | undefined>(
+  'uploadImageNotifierProvider',
+  () => undefined,
+);
