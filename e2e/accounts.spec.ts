@@ -117,7 +117,9 @@ test('a forgotten password is recovered with an SMS code', async ({ page }) => {
   await expectShell(page, '/bottomBarPage');
 });
 
-test('a signed-in start whose "user-info" is refused with 401 returns to the sign-up page', async ({ page }) => {
+test('a signed-in start whose "user-info" is refused with 401 returns to the sign-up page', async ({
+  page,
+}) => {
   // The failure is put in place the moment the demo backend comes up, before the shell asks.
   await page.addInitScript(() => {
     type Demo = { fail(path: string, failure: unknown): void };

@@ -243,7 +243,9 @@ async function main() {
         signUp: await lighthouseRuns(`http://localhost:${port}/`),
         home: await lighthouseRuns(`http://localhost:${port}/?demo-seed=hunter`),
       };
-      result.largeData = await largeDataRun();
+      // A large-data run that cannot finish (no demo hooks, a page that never shows its rows)
+      // is reported as such; the other figures still count.
+      result.largeData = await largeDataRun().catch((e) => ({ error: String(e?.message ?? e).split('\n')[0] }));
     } finally {
       preview.kill();
     }
@@ -266,7 +268,9 @@ async function main() {
     rows.push([`${name}: TBT`, r(lh.tbtMs, (v) => `${Math.round(v)} ms`), '<= 100 ms']);
     rows.push([`${name}: CLS`, r(lh.cls, (v) => v.toFixed(3)), '<= 0.05']);
   }
-  if (result.largeData) {
+  if (result.largeData?.error) {
+    rows.push(['large data', `failed: ${result.largeData.error}`, '']);
+  } else if (result.largeData) {
     rows.push(['large data: home rows shown', `${result.largeData.rowsShownMs} ms`, '']);
     rows.push([
       'large data: longest task while scrolling',

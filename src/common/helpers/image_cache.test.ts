@@ -23,7 +23,10 @@ function memoryCaches() {
       delete: async (url: string) => e.delete(url),
     };
   };
-  return { stores, api: { open, keys: async () => [...stores.keys()], delete: async (n: string) => stores.delete(n) } };
+  return {
+    stores,
+    api: { open, keys: async () => [...stores.keys()], delete: async (n: string) => stores.delete(n) },
+  };
 }
 
 /** Runs the worker file with a fake worker scope and gives its fetch handler. */

@@ -1,5 +1,5 @@
-import { pointText } from './catalog';
 import type { DemoLocale } from './catalog';
+import { pointText } from './catalog';
 import { type DemoFreeArea, parksDetail } from './parks_detail';
 
 /**

@@ -33,7 +33,7 @@ const news: readonly DemoNews[] = [
       ru: 'Срок перерегистрации охотничьего оружия продлён',
     },
     text: {
-      la: "Ov quroliga ruxsatnomani yangilash 31-dekabrgacha davom etadi.",
+      la: 'Ov quroliga ruxsatnomani yangilash 31-dekabrgacha davom etadi.',
       uz: 'Ов қуролига рухсатномани янгилаш 31-декабргача давом этади.',
       ru: 'Продление разрешений на охотничье оружие продолжится до 31 декабря.',
     },

@@ -8,7 +8,12 @@ import { FullscreenImageViewer } from './fullscreen_image_viewer';
 
 const comments = [
   { full_name: 'Otabek Rahimov', rating: 2, text: 'Birinchi', created_at: '2026-11-08 19:42' },
-  { full_name: 'Dilshod Yusupov', rating: 4.5, text: `Uzun izoh ${'juda '.repeat(80)}`, created_at: '2026-11-21' },
+  {
+    full_name: 'Dilshod Yusupov',
+    rating: 4.5,
+    text: `Uzun izoh ${'juda '.repeat(80)}`,
+    created_at: '2026-11-21',
+  },
   {},
 ].map((json) => FeedbackGetModel.fromJson(json));
 
@@ -47,9 +52,12 @@ describe('AllFeedbackPage', () => {
 describe('FullscreenImageViewer', () => {
   it('shows every photo as an uploaded file and closes from its close icon', async () => {
     const onClose = vi.fn();
-    render(<FullscreenImageViewer photos={['a.jpg', 'b.jpg', 'c.jpg']} initialIndex={1} onClose={onClose} />, {
-      wrapper: await appWrapper('uz'),
-    });
+    render(
+      <FullscreenImageViewer photos={['a.jpg', 'b.jpg', 'c.jpg']} initialIndex={1} onClose={onClose} />,
+      {
+        wrapper: await appWrapper('uz'),
+      },
+    );
     const images = [...document.querySelectorAll('.fullscreen-image-viewer__photo')] as HTMLImageElement[];
     expect(images.map((i) => i.src.split('/').pop()).sort()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
     expect(images.every((i) => i.src.includes('/services/meridan-core/uploads/files/'))).toBe(true);

@@ -51,15 +51,17 @@ describe('FreeHunterModel', () => {
       geo_polygon: [['40.1, 67.2', null], null],
     });
     expect(Object.isFrozen(area.geo_polygon)).toBe(true);
-    expect(FreeHunterModel.toJson(FreeHunterModel.fromJson({ ...json, geo_polygon: null })).geo_polygon).toBeNull();
+    expect(
+      FreeHunterModel.toJson(FreeHunterModel.fromJson({ ...json, geo_polygon: null })).geo_polygon,
+    ).toBeNull();
   });
 
   it('compares rings element by element', () => {
     const a = FreeHunterModel.fromJson(json);
     expect(FreeHunterModel.equals(a, FreeHunterModel.fromJson(json))).toBe(true);
-    expect(FreeHunterModel.equals(a, FreeHunterModel.fromJson({ ...json, geo_polygon: [['40.1, 67.2']] }))).toBe(
-      false,
-    );
+    expect(
+      FreeHunterModel.equals(a, FreeHunterModel.fromJson({ ...json, geo_polygon: [['40.1, 67.2']] })),
+    ).toBe(false);
   });
 
   it.each([
@@ -112,7 +114,12 @@ describe('freeHunterProvider', () => {
     await signIn();
     injectFailure('park/polygon', {
       status: 200,
-      body: { data: [{ id: 'a1', park_name: 'x', park_photo: '' }, { id: 'a2', park_photo: '' }] },
+      body: {
+        data: [
+          { id: 'a1', park_name: 'x', park_photo: '' },
+          { id: 'a2', park_photo: '' },
+        ],
+      },
     });
     expect((await settled(freeHunterProvider('uz'))).status).toBe('error');
   });

@@ -28,7 +28,11 @@ export function FreeHunterAreaPage() {
   if (state.status === 'loading') {
     return (
       <div className="free-hunter-area free-hunter-area--loading" data-testid="free-areas-loading">
-        <IonSkeletonText animated className="free-hunter-area__shimmer" style={{ width: '100%', height: 138 }} />
+        <IonSkeletonText
+          animated
+          className="free-hunter-area__shimmer"
+          style={{ width: '100%', height: 138 }}
+        />
         <Gap height={10} />
         <IonSkeletonText animated className="free-hunter-area__shimmer" style={{ width: 100, height: 20 }} />
         <Gap height={10} />

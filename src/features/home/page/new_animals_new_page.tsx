@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
-import { navigationIndexProvider, NavigationTab } from '../../bottom_bar/notifiers/navigation_index';
+import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { NewInnerAnimalPageExtra } from '../../inner_of_animal/model/new_inner_animal_page_extra';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { assetUrl, SvgPicture } from '../../inner_of_park/widgets/svg_picture';
@@ -33,7 +33,11 @@ export function NewAnimalsNewPage() {
     return (
       <section className="home-section home-section--padded" data-testid="animal-offers-loading">
         <IonSkeletonText animated className="home-shimmer" style={{ width: '100%', height: 138 }} />
-        <IonSkeletonText animated className="home-shimmer" style={{ width: 100, height: 16, marginTop: 10 }} />
+        <IonSkeletonText
+          animated
+          className="home-shimmer"
+          style={{ width: 100, height: 16, marginTop: 10 }}
+        />
         <IonSkeletonText animated className="home-shimmer" style={{ width: 220, height: 16, marginTop: 8 }} />
       </section>
     );
@@ -48,7 +52,11 @@ export function NewAnimalsNewPage() {
   }
   return (
     <section className="home-section" data-testid="animal-offers">
-      <HomeSectionHeader title={t('hunting_animals')} onShowAll={showAllAnimals} testId="animal-offers-header" />
+      <HomeSectionHeader
+        title={t('hunting_animals')}
+        onShowAll={showAllAnimals}
+        testId="animal-offers-header"
+      />
       {state.value.length === 0 ? (
         <p className="home-section__message" data-testid="animal-offers-empty">
           {t('data_not_found')}

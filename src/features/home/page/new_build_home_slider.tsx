@@ -11,12 +11,22 @@ export function NewBuildHomeSlider() {
   const { t } = useTranslation();
   return (
     <div className="home-banner" data-testid="home-banner">
-      <button type="button" className="home-banner__picture" data-testid="home-banner-picture" onClick={openParksMap}>
+      <button
+        type="button"
+        className="home-banner__picture"
+        data-testid="home-banner-picture"
+        onClick={openParksMap}
+      >
         <img src={assetUrl('assets/png/hunter_new_design.png')} alt="" />
       </button>
       <div className="home-banner__texts">
         <p className="home-banner__title">{t('area_of_hunting')}</p>
-        <button type="button" className="home-banner__show" data-testid="home-banner-show" onClick={openParksMap}>
+        <button
+          type="button"
+          className="home-banner__show"
+          data-testid="home-banner-show"
+          onClick={openParksMap}
+        >
           {t('show')}
         </button>
       </div>

@@ -56,7 +56,12 @@ export function NewCategoryAnimalsPage() {
   }
   return (
     <section className="home-section" data-testid="animal-types">
-      <HomeSectionHeader title={t('animal_types')} withArrow onShowAll={openAllTypes} testId="animal-types-header" />
+      <HomeSectionHeader
+        title={t('animal_types')}
+        withArrow
+        onShowAll={openAllTypes}
+        testId="animal-types-header"
+      />
       <div className="home-row" data-testid="animal-types-row">
         {state.value.map((type, i) => (
           <button

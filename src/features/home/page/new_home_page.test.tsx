@@ -84,22 +84,27 @@ describe('NewHomePage sections', () => {
     const order = ['home-banner', 'start-date-box', 'animal-types', 'animal-offers', 'estates', 'free-areas'];
     const nodes = order.map((id) => screen.getByTestId(id));
     for (let i = 1; i < nodes.length; i++) {
-      expect(nodes[i - 1]!.compareDocumentPosition(nodes[i]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      expect(
+        nodes[i - 1]!.compareDocumentPosition(nodes[i]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+      ).toBeTruthy();
     }
   });
 
   it.each([
     ['offers', 'animal-offers-header-show-all', SearchType.animal],
     ['estates', 'estates-header-show-all', SearchType.park],
-  ])('"show_all" of the %s sets the search subject and switches to the search tab', async (_s, id, subject) => {
-    // Start from the other subject, so the change is seen.
-    searchTypeNotifierProvider.set(subject === SearchType.park ? SearchType.animal : SearchType.park);
-    await show();
-    fireEvent.click(await screen.findByTestId(id));
-    expect(searchTypeNotifierProvider.read()).toBe(subject);
-    expect(navigationIndexProvider.read()).toBe(1);
-    expect(push).not.toHaveBeenCalled();
-  });
+  ])(
+    '"show_all" of the %s sets the search subject and switches to the search tab',
+    async (_s, id, subject) => {
+      // Start from the other subject, so the change is seen.
+      searchTypeNotifierProvider.set(subject === SearchType.park ? SearchType.animal : SearchType.park);
+      await show();
+      fireEvent.click(await screen.findByTestId(id));
+      expect(searchTypeNotifierProvider.read()).toBe(subject);
+      expect(navigationIndexProvider.read()).toBe(1);
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
 
   it('"show_all" of the estates already works while they load; that of the types does nothing yet', async () => {
     injectFailure('parks', { hang: true });
@@ -160,14 +165,16 @@ describe('NewHomePage sections', () => {
     injectFailure(path, failure);
     await show();
     const shown = await screen.findByTestId(view);
-    const key = view.endsWith('empty') ? 'Ma\'lumot topilmadi' : "Ma'lumotlarni yuklab bo'lmadi";
+    const key = view.endsWith('empty') ? "Ma'lumot topilmadi" : "Ma'lumotlarni yuklab bo'lmadi";
     expect(shown.textContent).toContain(key);
     // The other sections are not affected.
-    expect((await screen.findAllByTestId('estate-card')).length + (await screen.findAllByTestId('animal-offer-card')).length).toBeGreaterThan(0);
+    const other = path === 'park/polygon' ? 'estate-card' : 'free-area-card';
+    expect((await screen.findAllByTestId(other)).length).toBeGreaterThan(0);
   });
 
   it('keeps the headers of the offers and estates above "data_not_found", but not that of the types', async () => {
-    for (const path of ['animals', 'animals/full', 'parks']) injectFailure(path, { status: 200, body: { data: [] } });
+    for (const path of ['animals', 'animals/full', 'parks'])
+      injectFailure(path, { status: 200, body: { data: [] } });
     await show();
     await screen.findByTestId('estates-empty');
     await screen.findByTestId('animal-offers-empty');
@@ -189,7 +196,13 @@ describe('offer and estate cards', () => {
       status: 200,
       body: {
         data: [
-          { id: '1', name: "Qirg'ovul", address: 'Nurota', period_start: '2024-10-01', photo: '{a.svg,b.svg}' },
+          {
+            id: '1',
+            name: "Qirg'ovul",
+            address: 'Nurota',
+            period_start: '2024-10-01',
+            photo: '{a.svg,b.svg}',
+          },
           { id: '2', name: 'Quyon', period_start: '2024-10-01', price: 1250000 },
         ],
       },
@@ -198,7 +211,9 @@ describe('offer and estate cards', () => {
     const [first, second] = await screen.findAllByTestId('animal-offer-card');
     expect(first!.querySelector('.offer-card__line--season')?.textContent).toBe('2024-10-01 - ');
     expect(within(first!).getByTestId('animal-offer-price').textContent).toBe('0\u00A0');
-    expect(first!.querySelectorAll('[data-testid="animal-offer-photos"] img').length).toBeGreaterThanOrEqual(2);
+    expect(first!.querySelectorAll('[data-testid="animal-offer-photos"] img').length).toBeGreaterThanOrEqual(
+      2,
+    );
     expect(within(second!).queryByText('Quyon')).toBeNull();
     expect(within(second!).getByTestId('animal-offer-no-address')).toBeTruthy();
     expect(within(second!).getByTestId('animal-offer-price').textContent).toBe('1\u00A0250\u00A0000\u00A0');
@@ -279,17 +294,20 @@ describe('NewHomePage title bar', () => {
     ['loading', { hang: true }, false],
     ['failed', { status: 500, body: { message: 'down' } }, false],
     ['an empty list', { status: 200, body: { data: [] } }, true],
-  ] as [string, InjectedFailure, boolean][])('with the news %s, the bell shows: %s', async (_c, news, bell) => {
-    await planDay();
-    injectFailure('get/news', news);
-    await show();
-    await screen.findAllByTestId('estate-card');
-    if (bell) expect(await screen.findByTestId('news-bell')).toBeTruthy();
-    else {
-      await waitFor(() => expect(screen.getByTestId('news-bell-pending')).toBeTruthy());
-      expect(screen.queryByTestId('news-bell')).toBeNull();
-    }
-  });
+  ] as [string, InjectedFailure, boolean][])(
+    'with the news %s, the bell shows: %s',
+    async (_c, news, bell) => {
+      await planDay();
+      injectFailure('get/news', news);
+      await show();
+      await screen.findAllByTestId('estate-card');
+      if (bell) expect(await screen.findByTestId('news-bell')).toBeTruthy();
+      else {
+        await waitFor(() => expect(screen.getByTestId('news-bell-pending')).toBeTruthy());
+        expect(screen.queryByTestId('news-bell')).toBeNull();
+      }
+    },
+  );
 });
 
 describe('the date box on the home screen', () => {
@@ -300,7 +318,9 @@ describe('the date box on the home screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(999));
     expect(screen.queryByTestId('start-date-picker')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    await waitFor(() => expect(screen.getByTestId('start-date-picker')).toBeTruthy());
+    // The choice goes on through the stored cart; the test's own waiting needs real timers.
+    vi.useRealTimers();
+    expect(await screen.findByTestId('start-date-picker')).toBeTruthy();
   });
 
   it('leaves the picker closed when a day is planned', async () => {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
-import { navigationIndexProvider, NavigationTab } from '../../bottom_bar/notifiers/navigation_index';
+import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SearchType } from '../../search/model/search_type';
 import { searchTypeNotifierProvider } from '../../search/notifiers/search_type_notifier';
@@ -76,7 +76,6 @@ function EstateCard({ estate }: { estate: ReserveParksModel }) {
   // The estate page needs an id: a card without one only shows the estate.
   const open = id === undefined ? undefined : () => void router.push('/newInnerOfParkPage', { id });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a photo pager of its own
     <div
       className="estate-card"
       role={open ? 'button' : undefined}

@@ -15,4 +15,3 @@ import type { ReactNode } from 'react';
 export function AppUpdatePrompt({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
-

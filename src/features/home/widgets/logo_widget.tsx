@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../../../common/helpers/log';
 import { openExternalUrl } from '../../../common/helpers/external_url';
+import { debugLog } from '../../../common/helpers/log';
 import { apiBaseUrl } from '../../../settings';
 import { assetUrl } from '../../inner_of_park/widgets/svg_picture';
 import './home_widgets.css';

@@ -4,15 +4,14 @@ import { uz } from 'date-fns/locale/uz';
 import { chevronBack } from 'ionicons/icons';
 import { type CSSProperties, Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Utils } from '../../../common/utils/utils';
 import { backThroughRouter } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { CommentCard, type CommentLike, type StarRule } from '../../feedback/widgets/comment_card';
 import { svgAsset } from '../../feedback/widgets/svg_asset';
+import { LineSwiperPaginationBuilder } from '../../inner_of_park/widgets/line_swiper_pagination_builder';
 import 'swiper/css';
-import 'swiper/css/pagination';
 import './inner_animal_page.css';
 
 /** The season patterns of the two detail pages. */
@@ -88,6 +87,7 @@ export interface CollapsingHeaderProps {
  */
 export function CollapsingHeader({ height, photos, withIndicator, onPhotoTap }: CollapsingHeaderProps) {
   const { t } = useTranslation();
+  const [index, setIndex] = useState(0);
   return (
     <div
       className="inner-animal__header"
@@ -98,22 +98,28 @@ export function CollapsingHeader({ height, photos, withIndicator, onPhotoTap }: 
           <span>{t('animal_data_not_found')}</span>
         </div>
       ) : (
-        <Swiper
-          className={withIndicator ? 'inner-animal__pager inner-animal__pager--lines' : 'inner-animal__pager'}
-          modules={withIndicator ? [Pagination] : []}
-          loop={photos.length > 1}
-          pagination={withIndicator ? { clickable: false } : false}
-          // Swiper reports a tap only when the finger did not swipe.
-          onClick={(swiper) => onPhotoTap(swiper.realIndex)}
-          data-testid="inner-animal-pager"
-        >
-          {photos.map((name, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; the position is the identity
-            <SwiperSlide key={index} data-photo-index={index}>
-              <img className="inner-animal__photo" src={Utils.imageUrl(name)} alt="" />
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <>
+          <Swiper
+            className="inner-animal__pager"
+            loop={photos.length > 1}
+            onSlideChange={(swiper) => setIndex(swiper.realIndex)}
+            // Swiper reports a tap only when the finger did not swipe.
+            onClick={(swiper) => onPhotoTap(swiper.realIndex)}
+            data-testid="inner-animal-pager"
+          >
+            {photos.map((name, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; the position is the identity
+              <SwiperSlide key={i} data-photo-index={i}>
+                <img className="inner-animal__photo" src={Utils.imageUrl(name)} alt="" />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+          {withIndicator ? (
+            <div className="inner-animal__indicator">
+              <LineSwiperPaginationBuilder count={photos.length} index={index} />
+            </div>
+          ) : null}
+        </>
       )}
     </div>
   );

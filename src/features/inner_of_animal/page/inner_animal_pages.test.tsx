@@ -50,7 +50,9 @@ const text = (testId: string) => screen.getByTestId(testId).textContent;
 const filledStars = () => screen.getAllByTestId('star-row').map((row) => Number(row.dataset.filled));
 
 function alertPresented(): Promise<void> {
-  return new Promise((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true }),
+  );
 }
 
 describe('formatPeriod', () => {
@@ -159,7 +161,9 @@ describe('NewInnerAnimalPage', () => {
     fireEvent.click(await screen.findByTestId('inner-animal-to-cart'));
     fireEvent.click(screen.getByTestId('inner-animal-to-cart'));
     const cart = cartNotifierProvider.read();
-    expect(cart.status === 'data' && cart.value.carts.map((l) => [l.animalId, l.count])).toEqual([['101', 2]]);
+    expect(cart.status === 'data' && cart.value.carts.map((l) => [l.animalId, l.count])).toEqual([
+      ['101', 2],
+    ]);
   });
 
   it('"toCart" outside the season shows the attention dialog and leaves the cart alone', async () => {
@@ -224,7 +228,10 @@ describe('InnerAnimalPage', () => {
 
   it('"show_all" without detail comments shows the "data_not_found" banner', async () => {
     await signIn();
-    injectFailure('animal/inner', { status: 200, body: { data: { feedbacks: [], animal: { name: 'Elik' } } } });
+    injectFailure('animal/inner', {
+      status: 200,
+      body: { data: { feedbacks: [], animal: { name: 'Elik' } } },
+    });
     const banner = vi.spyOn(SnackBarService, 'showSnackBar');
     await showOld(await offer('106'));
     fireEvent.click(await screen.findByTestId('inner-animal-show-all'));

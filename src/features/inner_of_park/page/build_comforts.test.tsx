@@ -2,7 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appWrapper } from '../../../test_support/app_env';
 import { Info, InnerParkModel } from '../model/inner_park_model';
-import { BuildComforts, ComforstEnum, comforstText, comforstValues, comfortPriceText, isLast } from './build_comforts';
+import {
+  BuildComforts,
+  ComforstEnum,
+  comforstText,
+  comforstValues,
+  comfortPriceText,
+  isLast,
+} from './build_comforts';
 
 let Wrapper: Awaited<ReturnType<typeof appWrapper>>;
 beforeAll(async () => {

@@ -23,7 +23,7 @@ import './inner_park.css';
 function Overlay() {
   const { t } = useTranslation();
   return (
-    <div className="old-park-overlay">
+    <div slot="fixed" className="old-park-overlay">
       {buildTabIcon(
         <button type="button" aria-label={t('back')} data-testid="old-park-back" onClick={() => router.pop()}>
           <IonIcon icon={chevronBack} />
@@ -53,9 +53,7 @@ function OldParkBody({ model, id }: { model: InnerParkModel; id: string }) {
   const estateId = info?.id ?? id;
   return (
     <IonContent data-testid="old-park-content">
-      <div slot="fixed">
-        <Overlay />
-      </div>
+      <Overlay />
       <div className="old-park-header">
         <ParkPhotoHeader info={info} />
       </div>

@@ -33,9 +33,9 @@ describe('NewsModel', () => {
       created_at: '2024-10-01',
       photo: null,
     });
-    expect(NewsModel.equals(item, NewsModel.fromJson({ id: '1', title: 'Ov', created_at: '2024-10-01' }))).toBe(
-      true,
-    );
+    expect(
+      NewsModel.equals(item, NewsModel.fromJson({ id: '1', title: 'Ov', created_at: '2024-10-01' })),
+    ).toBe(true);
   });
 
   it('refuses a member of another kind', () => {

@@ -21,6 +21,8 @@ async function runCheck(): Promise<'data' | 'error'> {
     return 'error';
   } finally {
     stop();
+    // Let the check be released, as when the shell goes away before it is shown again.
+    await new Promise((r) => setTimeout(r, 5));
   }
 }
 
@@ -55,7 +57,7 @@ describe('versionCheckProvider', () => {
     ['no version at all', {}, 'data', true],
     ['a version that is a number', { data: 17 }, 'error', false],
     ['a body that is a list', [version], 'error', false],
-  ] as const)('an answer with %s ends in %s with the flag %s', async (_case, body, outcome, flag) => {
+  ] as const)('an answer with %s (%j) ends in %s, the flag %s', async (_case, body, outcome, flag) => {
     injectFailure('mobile/version', { status: 200, body });
     expect(await runCheck()).toBe(outcome);
     expect(versionUpdateDialogProvider.read()).toBe(flag);

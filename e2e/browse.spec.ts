@@ -1,0 +1,126 @@
+import { expect, type Page, test } from '@playwright/test';
+import { HUNTER, openApp, topPage } from './support';
+
+// Seasons of the demo offers are fixed dates, so the browser's clock is fixed too: today is
+// 22 December 2026 in Tashkent, and the day picked below is Christmas Eve.
+const TODAY = new Date('2026-12-22T10:00:00+05:00');
+const PLANNED_DAY_MS = new Date('2026-12-24T00:00:00+05:00').getTime();
+
+async function signInAsHunter(page: Page) {
+  const phone = topPage(page).locator('[data-testid="sign-up-phone"] input:not(.cloned-input)');
+  await phone.click();
+  await phone.pressSequentially(HUNTER.local);
+  const password = topPage(page).locator('[data-testid="password-field"] input:not(.cloned-input)');
+  await password.click();
+  await password.fill(HUNTER.password);
+  await topPage(page).getByTestId('sign-up-main-button').click();
+  await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+}
+
+/** The home tab's offer card of one animal in one estate. */
+function offerCard(page: Page, animal: string, place: string) {
+  return page
+    .getByTestId('tab-home')
+    .getByTestId('animal-offer-card')
+    .filter({ hasText: animal })
+    .filter({ hasText: place });
+}
+
+const detailPage = (page: Page) => page.getByTestId('new-inner-animal-page');
+const cartBadge = (page: Page) => page.getByTestId('bottom-bar-item-cart').getByTestId('cart-badge');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
+});
+
+test('a hunter plans the first day, adds permits of a home offer and finds them after a restart', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signInAsHunter(page);
+
+  // With no day planned the home screen opens the day picker by itself.
+  const picker = page.getByTestId('start-date-picker');
+  await expect(picker).toBeVisible();
+  await picker.locator('.calendar-day[data-day="24"][data-month="12"][data-year="2026"]').click();
+  await picker.getByTestId('start-date-picker-choose').click();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByTestId('start-date-text')).toHaveText('24.12.2026');
+
+  await offerCard(page, "Yovvoyi cho'chqa", 'Zarafshon').click();
+  await expect(detailPage(page)).toBeVisible();
+  await expect(detailPage(page).getByTestId('inner-animal-name')).toHaveText("Yovvoyi cho'chqa");
+  await expect(detailPage(page).getByTestId('inner-animal-season')).toContainText('01-10-2026 - 31-01-2027');
+  await expect(detailPage(page).getByTestId('inner-animal-price')).toHaveText(/^1\s200\s001\s+so'm$/);
+
+  const toCart = detailPage(page).getByTestId('inner-animal-to-cart');
+  await toCart.click();
+  await expect(page.getByTestId('app-toast')).toContainText('1 ta');
+  await toCart.click();
+  await expect(page.getByTestId('app-toast')).toContainText('2 ta');
+
+  await detailPage(page).getByTestId('inner-animal-back').click();
+  await expect(detailPage(page)).toHaveCount(0);
+  await expect(cartBadge(page)).toHaveText('2');
+
+  // A restart keeps the sign-in, the planned day and the cart.
+  await page.reload();
+  await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+  await expect(page.getByTestId('start-date-text')).toHaveText('24.12.2026');
+  await expect(cartBadge(page)).toHaveText('2');
+});
+
+test('an offer whose season does not hold the planned day shows the attention dialog', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY_MS } });
+  await expect(page.getByTestId('start-date-text')).toHaveText('24.12.2026');
+
+  // Spring goose: the season opens on 1 March 2027.
+  await offerCard(page, "G'oz", "Aydarko'l").click();
+  await expect(detailPage(page).getByTestId('inner-animal-season')).toContainText('01-03-2027 - 15-04-2027');
+  await detailPage(page).getByTestId('inner-animal-to-cart').click();
+
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Diqqat');
+  await expect(dialog).toContainText("Tanlangan ov kuni bu hayvonning ov mavsumiga to'g'ri kelmaydi");
+  await dialog.getByRole('button', { name: 'Yopish' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  await detailPage(page).getByTestId('inner-animal-back').click();
+  await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+  await expect(cartBadge(page)).toHaveCount(0);
+});
+
+test('the photos open full screen with zoom, and "show_all" lists every comment', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY_MS } });
+  await offerCard(page, "Yovvoyi cho'chqa", 'Zarafshon').click();
+  await expect(detailPage(page).getByTestId('inner-animal-comments').getByTestId('comment-card')).toHaveCount(
+    3,
+  );
+
+  // Swipe the header to the second photo and tap it: the viewer opens on that photo.
+  const pager = detailPage(page).getByTestId('inner-animal-pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(pager.locator('.swiper-slide-active')).toHaveAttribute('data-photo-index', '1');
+  await pager.click();
+  const viewer = page.getByTestId('fullscreen-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('.swiper-slide-active')).toHaveAttribute('data-photo-index', '1');
+  const active = viewer.locator('.swiper-slide-active .swiper-zoom-container');
+  await active.dblclick();
+  await expect(viewer.locator('.swiper-slide-active')).toHaveClass(/swiper-slide-zoomed/);
+  await page.getByTestId('fullscreen-viewer-close').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(detailPage(page)).toBeVisible();
+
+  await detailPage(page).getByTestId('inner-animal-show-all').click();
+  const list = topPage(page);
+  await expect(list.getByTestId('feedback-count')).toHaveText('3 ta Izohlar');
+  await expect(list.getByTestId('comment-card').first()).toContainText('Otabek Rahimov');
+  await list.getByTestId('app-bar-back').click();
+  await expect(detailPage(page)).toBeVisible();
+});

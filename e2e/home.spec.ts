@@ -1,0 +1,124 @@
+import { expect, type Page, test } from '@playwright/test';
+import { failRequest, HUNTER, openApp } from './support';
+
+/** A planned first day far enough ahead, so the date box does not open its picker by itself. */
+const PLANNED_DAY = new Date(2030, 0, 10).getTime();
+
+const home = (page: Page) => page.getByTestId('tab-home');
+
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    (window as unknown as { __demo: { router: { go(p: string): void } } }).__demo.router.go(p);
+  }, path);
+}
+
+/** The free hunting area requests the demo backend has seen. */
+function polygonRequests(page: Page) {
+  return page.evaluate(() =>
+    (window as unknown as { __demo: { requests(): { path: string; headers: Record<string, string> }[] } }).__demo
+      .requests()
+      .filter((r) => r.path === 'park/polygon'),
+  );
+}
+
+/**
+ * Leaves the hunter's shell and opens it anew, so the home screen asks its lists again
+ * (injected failures live in the page, so a reload would forget them).
+ */
+async function reopenShell(page: Page): Promise<void> {
+  await go(page, '/signUpPage');
+  await expect(page.getByTestId('bottom-bar-page')).toHaveCount(0);
+  await go(page, '/bottomBarPage');
+}
+
+test('the home screen shows greeting, banner, planned day and every row with demo data', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  const tab = home(page);
+  await expect(tab.getByTestId('home-name')).toHaveText('Jasur');
+  await expect(tab.getByTestId('news-bell')).toBeVisible();
+  await expect(tab.getByTestId('start-date-text')).toHaveText('10.01.2030');
+  await expect(tab.getByTestId('animal-type-tile').first()).toBeVisible();
+  await expect(tab.getByTestId('animal-offer-card').first()).toBeVisible();
+  // Every photo of the first cards has loaded from the demo's uploads.
+  await expect
+    .poll(() =>
+      tab
+        .locator('.home-banner img, [data-testid="animal-type-tile"] img, [data-testid="animal-offer-card"] img')
+        .evaluateAll((imgs) => imgs.slice(0, 8).every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/home-top.png' });
+
+  await tab.getByTestId('free-areas').scrollIntoViewIfNeeded();
+  await expect(tab.getByTestId('free-area-card').first()).toBeVisible();
+  await expect(tab.getByTestId('estate-card').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-bottom.png' });
+});
+
+test('"show_all" of the offers and of the estates opens the search tab on its subject', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  const tab = home(page);
+  await tab.getByTestId('animal-offers-header-show-all').click();
+  await expect(page.getByTestId('bottom-bar-item-search')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab).toBeHidden();
+
+  await page.getByTestId('bottom-bar-item-home').click();
+  await tab.getByTestId('estates-header-show-all').click();
+  await expect(page.getByTestId('bottom-bar-item-search')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the date box opens the picker by itself when no day is planned', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone });
+  await expect(home(page).getByTestId('start-date-text')).toHaveText(/./);
+  await expect(page.locator('ion-modal.start-date-picker')).toBeVisible();
+});
+
+test('with a planned day the picker stays closed', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  const tab = home(page);
+  await expect(tab.getByTestId('free-area-card').first()).toBeVisible();
+  // Long past the one second the box waits before opening the choice by itself.
+  await page.waitForTimeout(1500);
+  await expect(page.locator('ion-modal.start-date-picker')).toHaveCount(0);
+});
+
+test('the free hunting areas are asked with the token and turn their own photos', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  const tab = home(page);
+  const cards = tab.getByTestId('free-area-card');
+  await expect(cards).toHaveCount(3);
+  const requests = await polygonRequests(page);
+  expect(requests[0]?.headers.authorization).toMatch(/^Bearer /);
+  // The second area has two photos and turns them; the first has one and stays.
+  const two = cards.nth(1).getByTestId('free-area-photos');
+  await expect(two).toHaveAttribute('data-index', '1', { timeout: 15_000 });
+  await expect(cards.nth(0).getByTestId('free-area-photos')).toHaveAttribute('data-index', '0');
+  await expect(cards.nth(1).locator('[data-testid="photo-indicator"] span')).toHaveCount(2);
+  // The third has no photos: one empty slot with its error icon and one dash.
+  await expect(cards.nth(2).getByTestId('image-error')).toBeVisible();
+  await expect(cards.nth(2).locator('[data-testid="photo-indicator"] span')).toHaveCount(1);
+
+  await cards.nth(1).getByTestId('free-area-show').click();
+  await expect(page).toHaveURL(/\/innerOfHuntingPage\//);
+});
+
+test('a refused token sends the app from the free hunting areas to the sign-up page', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await expect(home(page).getByTestId('free-area-card').first()).toBeVisible();
+  await failRequest(page, 'park/polygon', { status: 401, body: { message: 'Unauthorized' } });
+  await reopenShell(page);
+  await expect.poll(() => polygonRequests(page).then((r) => r.length)).toBe(2);
+  await expect(page).toHaveURL(/\/signUpPage\//);
+  await expect(page.getByTestId('bottom-bar-page')).toHaveCount(0);
+});
+
+test('a failed section shows its own error view, the others their rows', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await failRequest(page, 'parks', { status: 500, body: { message: 'down' } });
+  await failRequest(page, 'animals/full', { status: 200, body: { data: [] } });
+  await reopenShell(page);
+  const tab = home(page);
+  await expect(tab.getByTestId('estates-error')).toBeVisible();
+  await expect(tab.getByTestId('animal-offers-empty')).toBeVisible();
+  await expect(tab.getByTestId('animal-type-tile').first()).toBeVisible();
+});
