@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { failRequest, HUNTER, openApp } from './support';
+import { failRequest, HUNTER, openApp, topPage } from './support';
 
 /** A planned first day far enough ahead, so the date box does not open its picker by itself. */
 const PLANNED_DAY = new Date(2030, 0, 10).getTime();
@@ -27,6 +27,7 @@ function polygonRequests(page: Page) {
  */
 async function reopenShell(page: Page): Promise<void> {
   await go(page, '/signUpPage');
+  await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
   await expect(page.getByTestId('bottom-bar-page')).toHaveCount(0);
   await go(page, '/bottomBarPage');
 }
@@ -99,7 +100,7 @@ test('the free hunting areas are asked with the token and turn their own photos'
   await expect(cards.nth(2).locator('[data-testid="photo-indicator"] span')).toHaveCount(1);
 
   await cards.nth(1).getByTestId('free-area-show').click();
-  await expect(page).toHaveURL(/\/innerOfHuntingPage\//);
+  await expect(topPage(page).getByTestId('area-name')).toHaveText('Sirdaryo qayirlari');
 });
 
 test('a refused token sends the app from the free hunting areas to the sign-up page', async ({ page }) => {
@@ -108,7 +109,7 @@ test('a refused token sends the app from the free hunting areas to the sign-up p
   await failRequest(page, 'park/polygon', { status: 401, body: { message: 'Unauthorized' } });
   await reopenShell(page);
   await expect.poll(() => polygonRequests(page).then((r) => r.length)).toBe(2);
-  await expect(page).toHaveURL(/\/signUpPage\//);
+  await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
   await expect(page.getByTestId('bottom-bar-page')).toHaveCount(0);
 });
 
@@ -121,4 +122,32 @@ test('a failed section shows its own error view, the others their rows', async (
   await expect(tab.getByTestId('estates-error')).toBeVisible();
   await expect(tab.getByTestId('animal-offers-empty')).toBeVisible();
   await expect(tab.getByTestId('animal-type-tile').first()).toBeVisible();
+});
+
+test('a failed profile shows the welcome bar; its logo opens the website sign-in page', async ({ page }) => {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = opened;
+    window.open = (...args: unknown[]) => {
+      opened.push(args);
+      return null;
+    };
+  });
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await expect(home(page).getByTestId('home-name')).toBeVisible();
+  await failRequest(page, 'user-info', { status: 500, body: { message: 'down' } });
+  await reopenShell(page);
+  const tab = home(page);
+  await expect(tab.getByTestId('home-welcome')).toBeVisible();
+  await expect(tab.getByTestId('news-bell')).toBeVisible();
+  await expect(tab.getByTestId('animal-offer-card').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-welcome.png', clip: { x: 0, y: 0, width: 390, height: 200 } });
+
+  await tab.getByTestId('logo-widget').click();
+  const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+  // The demo's backend is this origin, so the website's address has no host of its own.
+  expect(opened).toEqual([['/auth/login', '_blank', 'noopener,noreferrer']]);
+
+  await tab.getByTestId('home-login').click();
+  await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
 });

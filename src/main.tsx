@@ -14,6 +14,8 @@ import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { App } from './app/app';
 import { initializeTranslations } from './app/i18n';
+import { _initialLocation, preloadRoute } from './app/routes';
+import { registerImageCache } from './common/helpers/image_cache';
 import { getStore } from './common/state';
 import { cache, initializeCache } from './db/cache';
 import { initializeObjectbox } from './db/store';
@@ -21,7 +23,8 @@ import { isDemoBackend } from './settings';
 
 let root: Root | undefined;
 let i18n: Awaited<ReturnType<typeof initializeTranslations>> | undefined;
-const done = { demo: false, cache: false, seed: false, objectbox: false };
+let demoStarted: Promise<void> | undefined;
+const done = { cache: false, seed: false, objectbox: false };
 
 function mount(): Root {
   root ??= createRoot(document.getElementById('root')!);
@@ -36,12 +39,21 @@ function lockPortrait(): void {
     });
 }
 
+function startDemo(): Promise<void> {
+  demoStarted ??= import('./demo/browser')
+    .then((demo) => demo.startDemoBackend())
+    .catch((e: unknown) => {
+      demoStarted = undefined;
+      throw e;
+    });
+  return demoStarted;
+}
+
 async function startUp(): Promise<void> {
-  if (isDemoBackend && !done.demo) {
-    const demo = await import('./demo/browser');
-    await demo.startDemoBackend();
-    done.demo = true;
-  }
+  // The demo backend's worker starts while the device stores open: it only has to be
+  // answering once the first screen asks for data.
+  const demo = isDemoBackend ? startDemo() : undefined;
+  demo?.catch(() => {});
   if (!done.cache) {
     await initializeCache();
     done.cache = true;
@@ -50,6 +62,9 @@ async function startUp(): Promise<void> {
     const { applyDeviceSeed } = await import('./demo/seed');
     await applyDeviceSeed('prefs');
   }
+  // The first screen's code comes down beside the translation file instead of after it.
+  const firstPage = preloadRoute(_initialLocation());
+  firstPage?.catch(() => {});
   i18n ??= await initializeTranslations();
   if (!done.objectbox) {
     await initializeObjectbox();
@@ -60,6 +75,9 @@ async function startUp(): Promise<void> {
     await applyDeviceSeed('cart');
     done.seed = true;
   }
+  await demo;
+  // A page whose code did not arrive shows that failure itself, with a retry.
+  await firstPage?.catch(() => {});
   mount().render(
     <StrictMode>
       <StateRoot store={getStore()}>
@@ -107,4 +125,5 @@ function run(): void {
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 lockPortrait();
+registerImageCache();
 run();

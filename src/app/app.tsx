@@ -1,13 +1,23 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useLocation } from 'react-router-dom';
 import { RouteErrorPage } from '../common/widgets/route_error_page';
 import { SnackBarHost } from '../common/widgets/snackbar_service';
+import { PageLoadBoundary } from './lazy_page';
 import { LocaleNotifier } from './locale';
-import { argumentOf, attachIonRouter, entryIdOf, startAt, syncWithLocation } from './navigator';
-import { _initialLocation, type RouteDef, routes } from './routes';
+import {
+  argumentOf,
+  attachIonRouter,
+  entryIdOf,
+  setPagePreloader,
+  startAt,
+  syncWithLocation,
+} from './navigator';
+import { _initialLocation, preloadRoute, type RouteDef, routes } from './routes';
+
+setPagePreloader(preloadRoute);
 
 /** Connects the global router to Ionic's and keeps its stack in step with the location. */
 function RouterBridge() {
@@ -34,7 +44,15 @@ function RouteHost({ def }: { def: RouteDef }) {
   }, [def, entryId]);
   if (!built.ok) return <RouteErrorPage kind="argument" detail={`${def.path}: ${built.error}`} />;
   const Page = def.page;
-  return <Page arg={built.arg as never} />;
+  // The router fetches a page's code before it navigates; this only waits for a page opened
+  // some other way, and the outlet shows it as soon as its `.ion-page` is there.
+  return (
+    <PageLoadBoundary>
+      <Suspense fallback={null}>
+        <Page arg={built.arg as never} />
+      </Suspense>
+    </PageLoadBoundary>
+  );
 }
 
 function NotFound() {

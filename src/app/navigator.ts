@@ -23,6 +23,9 @@ let nextId = 1;
 let stack: Entry[] = [];
 let ion: UseIonRouterResult | undefined;
 let waiting: (() => void)[] = [];
+let preloader: ((path: string) => Promise<void> | undefined) | undefined;
+/** Navigations waiting for a page's code, run in the order they were asked for. */
+let pending: Promise<void> | undefined;
 
 function newEntry(path: string, arg: unknown, resolve?: (r: unknown) => void): Entry {
   return { id: String(nextId++), path, arg, result: undefined, resolve };
@@ -41,8 +44,34 @@ function whenAttached(run: (r: UseIonRouterResult) => void): void {
   else waiting.push(() => run(ion!));
 }
 
+/**
+ * Runs a navigation once the target page's code is there, so Ionic's outlet finds the page
+ * and animates it; navigations stay in their order. A fetch that fails navigates all the
+ * same: the page then shows the failure with a retry. An entry that left the stack meanwhile
+ * (a back gesture) is not opened.
+ */
+function whenReady(entry: Entry | undefined, run: (r: UseIonRouterResult) => void): void {
+  const loading = entry ? preloader?.(entry.path) : undefined;
+  const go = () => {
+    if (entry && !stack.includes(entry)) return;
+    whenAttached(run);
+  };
+  if (!loading && !pending) {
+    go();
+    return;
+  }
+  const mine: Promise<void> = (pending ?? Promise.resolve())
+    .then(() => loading)
+    .catch(() => undefined)
+    .then(go);
+  pending = mine;
+  void mine.then(() => {
+    if (pending === mine) pending = undefined;
+  });
+}
+
 function navigate(entry: Entry, direction: Direction, action: 'push' | 'replace'): void {
-  whenAttached((r) => r.push(location(entry), direction, action));
+  whenReady(entry, (r) => r.push(location(entry), direction, action));
 }
 
 export const router = {
@@ -51,7 +80,7 @@ export const router = {
     const entry = newEntry(path, arg);
     const gone = stack;
     stack = [entry];
-    whenAttached((r) => r.navigateRoot(location(entry)));
+    whenReady(entry, (r) => r.navigateRoot(location(entry)));
     finish(gone.reverse());
   },
 
@@ -82,7 +111,7 @@ export const router = {
     if (stack.length < 2) return;
     const top = stack[stack.length - 1]!;
     top.result = result;
-    whenAttached((r) => r.goBack());
+    whenReady(undefined, (r) => r.goBack());
   },
 
   canPop(): boolean {
@@ -135,9 +164,16 @@ export function syncWithLocation(pathname: string): void {
   finish(popped);
 }
 
+/** Lets the router fetch a page's code before opening it; `fetch` gives undefined when it is there. */
+export function setPagePreloader(fetch: (path: string) => Promise<void> | undefined): void {
+  preloader = fetch;
+}
+
 /** For tests. */
 export function resetNavigatorForTests(): void {
   stack = [];
   ion = undefined;
   waiting = [];
+  preloader = undefined;
+  pending = undefined;
 }

@@ -1,42 +1,6 @@
 import type { ComponentType } from 'react';
-import { WebViewPage } from '../common/helpers/web_view';
 import { cache } from '../db/cache';
-import { EagerBottomBarPage } from '../eager_part/features/eager_bottom_bar/page/eager_bottom_bar_page';
-import { AiBarcode } from '../eager_part/features/qr_code/page/ai_barcode';
-import { AllAnimalParkPage } from '../features/all_animal_park/page/all_animal_park_page';
-import { AllAnimalsTypePage } from '../features/all_animals_type/page/all_animals_type_page';
-import { AnimalWithParkPage } from '../features/all_animals_type/page/animal_with_park_page';
-import { NewAllAnimalsTypePage } from '../features/all_animals_type/page/new_all_animals_type_page';
-import { NewAnimalWithParkPage } from '../features/all_animals_type/page/new_animal_with_park_page';
-import { ConfirmSmsPage } from '../features/auth/page/confirm_sms_page';
-import { EnterResentOtp } from '../features/auth/page/enter_resent_otp';
-import { ResendOtpPage } from '../features/auth/page/resend_otp_page';
-import { SignUpPage } from '../features/auth/page/sign_up_page';
-import { BottomBarPage } from '../features/bottom_bar/page/bottom_bar_page';
-import { BuyPage } from '../features/buy/page/buy_page';
-import { AddCardPage } from '../features/card/add_card/page/add_card_page';
-import { AddCardSmsVerifyPage } from '../features/card/add_card/page/add_card_sms_verify_page';
-import { CardsPage } from '../features/card/page/cards_page';
-import { PaymentPage } from '../features/card/payment/page/payment_page';
-import { ChooseLanguagePage } from '../features/choose_language/page/choose_language_page';
-import { AllFeedbackPage } from '../features/feedback/page/all_feedback_page';
-import { InnerAnimalPage } from '../features/inner_of_animal/page/inner_animal_page';
-import { NewInnerAnimalPage } from '../features/inner_of_animal/page/new_inner_animal_page';
-import { InnerHuntingPage } from '../features/inner_of_free_hunting/page/inner_hunting_page';
-import { InnerParkPage } from '../features/inner_of_park/page/inner_park_page';
-import { LocationPage } from '../features/inner_of_park/page/location_page';
-import { NewInnerParkPage } from '../features/inner_of_park/page/new_inner_park_page';
-import { NewsPage } from '../features/news/page/news_page';
-import { NotificationPage } from '../features/news/page/notification_page';
-import { OffertaPage } from '../features/offerta_for_app/page/offerta_page';
-import { ParksMapPage } from '../features/parks_map/page/parks_map_page';
-import { UpdateUserPage } from '../features/profile/page/update_user_page';
-import { QuestionPage } from '../features/questions/page/question_page';
-import { BuildCardsForTest } from '../features/read_content/page/build_cards_for_test';
-import { CoursesPDFScreen } from '../features/read_content/page/courses_pdf_screen';
-import { PayForTest } from '../features/read_content/page/pay_for_test';
-import { ReadContactPage } from '../features/read_content/page/read_contact_page';
-import { ReadStartPage } from '../features/read_content/page/read_start_page';
+import { type LazyComponent, lazyComponent } from './lazy_page';
 import {
   type ArgReader,
   key,
@@ -49,14 +13,131 @@ import {
 } from './route_args';
 import { feedbacksArg } from './route_feedbacks';
 
+// Every page's code is fetched when the page is first opened (the router fetches it before
+// navigating, start-up before the first route), so the first screen carries only its own.
+const WebViewPage = lazyComponent(() => import('../common/helpers/web_view').then((m) => m.WebViewPage));
+const EagerBottomBarPage = lazyComponent(() =>
+  import('../eager_part/features/eager_bottom_bar/page/eager_bottom_bar_page').then(
+    (m) => m.EagerBottomBarPage,
+  ),
+);
+const AiBarcode = lazyComponent(() =>
+  import('../eager_part/features/qr_code/page/ai_barcode').then((m) => m.AiBarcode),
+);
+const AllAnimalParkPage = lazyComponent(() =>
+  import('../features/all_animal_park/page/all_animal_park_page').then((m) => m.AllAnimalParkPage),
+);
+const AllAnimalsTypePage = lazyComponent(() =>
+  import('../features/all_animals_type/page/all_animals_type_page').then((m) => m.AllAnimalsTypePage),
+);
+const AnimalWithParkPage = lazyComponent(() =>
+  import('../features/all_animals_type/page/animal_with_park_page').then((m) => m.AnimalWithParkPage),
+);
+const NewAllAnimalsTypePage = lazyComponent(() =>
+  import('../features/all_animals_type/page/new_all_animals_type_page').then((m) => m.NewAllAnimalsTypePage),
+);
+const NewAnimalWithParkPage = lazyComponent(() =>
+  import('../features/all_animals_type/page/new_animal_with_park_page').then((m) => m.NewAnimalWithParkPage),
+);
+const ConfirmSmsPage = lazyComponent(() =>
+  import('../features/auth/page/confirm_sms_page').then((m) => m.ConfirmSmsPage),
+);
+const EnterResentOtp = lazyComponent(() =>
+  import('../features/auth/page/enter_resent_otp').then((m) => m.EnterResentOtp),
+);
+const ResendOtpPage = lazyComponent(() =>
+  import('../features/auth/page/resend_otp_page').then((m) => m.ResendOtpPage),
+);
+const SignUpPage = lazyComponent(() =>
+  import('../features/auth/page/sign_up_page').then((m) => m.SignUpPage),
+);
+const BottomBarPage = lazyComponent(() =>
+  import('../features/bottom_bar/page/bottom_bar_page').then((m) => m.BottomBarPage),
+);
+const BuyPage = lazyComponent(() => import('../features/buy/page/buy_page').then((m) => m.BuyPage));
+const AddCardPage = lazyComponent(() =>
+  import('../features/card/add_card/page/add_card_page').then((m) => m.AddCardPage),
+);
+const AddCardSmsVerifyPage = lazyComponent(() =>
+  import('../features/card/add_card/page/add_card_sms_verify_page').then((m) => m.AddCardSmsVerifyPage),
+);
+const CardsPage = lazyComponent(() => import('../features/card/page/cards_page').then((m) => m.CardsPage));
+const PaymentPage = lazyComponent(() =>
+  import('../features/card/payment/page/payment_page').then((m) => m.PaymentPage),
+);
+const ChooseLanguagePage = lazyComponent(() =>
+  import('../features/choose_language/page/choose_language_page').then((m) => m.ChooseLanguagePage),
+);
+const AllFeedbackPage = lazyComponent(() =>
+  import('../features/feedback/page/all_feedback_page').then((m) => m.AllFeedbackPage),
+);
+const InnerAnimalPage = lazyComponent(() =>
+  import('../features/inner_of_animal/page/inner_animal_page').then((m) => m.InnerAnimalPage),
+);
+const NewInnerAnimalPage = lazyComponent(() =>
+  import('../features/inner_of_animal/page/new_inner_animal_page').then((m) => m.NewInnerAnimalPage),
+);
+const InnerHuntingPage = lazyComponent(() =>
+  import('../features/inner_of_free_hunting/page/inner_hunting_page').then((m) => m.InnerHuntingPage),
+);
+const InnerParkPage = lazyComponent(() =>
+  import('../features/inner_of_park/page/inner_park_page').then((m) => m.InnerParkPage),
+);
+const LocationPage = lazyComponent(() =>
+  import('../features/inner_of_park/page/location_page').then((m) => m.LocationPage),
+);
+const NewInnerParkPage = lazyComponent(() =>
+  import('../features/inner_of_park/page/new_inner_park_page').then((m) => m.NewInnerParkPage),
+);
+const NewsPage = lazyComponent(() => import('../features/news/page/news_page').then((m) => m.NewsPage));
+const NotificationPage = lazyComponent(() =>
+  import('../features/news/page/notification_page').then((m) => m.NotificationPage),
+);
+const OffertaPage = lazyComponent(() =>
+  import('../features/offerta_for_app/page/offerta_page').then((m) => m.OffertaPage),
+);
+const ParksMapPage = lazyComponent(() =>
+  import('../features/parks_map/page/parks_map_page').then((m) => m.ParksMapPage),
+);
+const UpdateUserPage = lazyComponent(() =>
+  import('../features/profile/page/update_user_page').then((m) => m.UpdateUserPage),
+);
+const QuestionPage = lazyComponent(() =>
+  import('../features/questions/page/question_page').then((m) => m.QuestionPage),
+);
+const BuildCardsForTest = lazyComponent(() =>
+  import('../features/read_content/page/build_cards_for_test').then((m) => m.BuildCardsForTest),
+);
+const CoursesPDFScreen = lazyComponent(() =>
+  import('../features/read_content/page/courses_pdf_screen').then((m) => m.CoursesPDFScreen),
+);
+const PayForTest = lazyComponent(() =>
+  import('../features/read_content/page/pay_for_test').then((m) => m.PayForTest),
+);
+const ReadContactPage = lazyComponent(() =>
+  import('../features/read_content/page/read_contact_page').then((m) => m.ReadContactPage),
+);
+const ReadStartPage = lazyComponent(() =>
+  import('../features/read_content/page/read_start_page').then((m) => m.ReadStartPage),
+);
+
 export interface RouteDef {
   readonly path: string;
   readonly page: ComponentType<RoutePageProps<never>>;
   readonly readArg: ArgReader<unknown>;
+  /** Fetches the page's code; resolves at once when it is there. */
+  readonly preload: () => Promise<void>;
+  readonly loaded: () => boolean;
 }
 
-function route<A>(path: string, page: ComponentType<RoutePageProps<A>>, readArg: ArgReader<A>): RouteDef {
-  return { path, page: page as ComponentType<RoutePageProps<never>>, readArg };
+function route<A>(path: string, page: LazyComponent<RoutePageProps<A>>, readArg: ArgReader<A>): RouteDef {
+  return {
+    path,
+    page: page as ComponentType<RoutePageProps<never>>,
+    readArg,
+    preload: page.preload,
+    loaded: page.loaded,
+  };
 }
 
 /** Every screen reached by navigation, in the order of registration. */
@@ -105,4 +186,10 @@ export function _initialLocation(): string {
   if (cache.getString('access_token') === undefined) return '/signUpPage';
   if (cache.getInt('user_level') === 7) return '/eagerBottomBarPage';
   return '/bottomBarPage';
+}
+
+/** Fetches the code of the page at `path`; undefined when it is there already (or no such route). */
+export function preloadRoute(path: string): Promise<void> | undefined {
+  const def = routes.find((r) => r.path === path);
+  return def && !def.loaded() ? def.preload() : undefined;
 }

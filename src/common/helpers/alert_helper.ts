@@ -2,6 +2,14 @@
 export interface ToastMessage {
   readonly id: number;
   readonly message: string;
+  readonly style?: ToastStyle;
+}
+
+/** The cart's toasts stand at the top, red or green, in large text. */
+export interface ToastStyle {
+  readonly position?: 'top' | 'bottom';
+  readonly tone?: 'error' | 'success';
+  readonly large?: boolean;
 }
 
 type Listener = () => void;
@@ -19,8 +27,8 @@ export const TOAST_LONG_MS = 3500;
 
 export const AlertHelper = {
   /** Cancels the toast on screen, if any, and shows `message` (plain text) for the long duration. */
-  showToast(message: string): void {
-    current = { id: nextId++, message };
+  showToast(message: string, style?: ToastStyle): void {
+    current = { id: nextId++, message, style };
     emit();
   },
 

@@ -26,4 +26,13 @@ describe('records', () => {
     expect(Point.toJson(a)).toEqual({ name: 'a', tags: ['x'] });
     expect(valueKey(a)).toBe(valueKey(Point.copyWith(a, {})));
   });
+
+  it('compares and prints dates by their instant', () => {
+    const Day = defineRecord('Day', { at: opt(z.date()) });
+    const a = Day.create({ at: new Date(2026, 11, 21, 9, 5) });
+    expect(Day.equals(a, Day.create({ at: new Date(2026, 11, 21, 9, 5) }))).toBe(true);
+    expect(Day.equals(a, Day.create({ at: new Date(2026, 11, 22) }))).toBe(false);
+    expect(Day.toText(a)).toBe('Day(at: 2026-12-21 09:05:00.000)');
+    expect(valueKey(a)).not.toBe(valueKey(Day.create({ at: new Date(2026, 11, 22) })));
+  });
 });

@@ -32,8 +32,18 @@ export function recordNameOf(value: unknown): string | undefined {
   return value !== null && typeof value === 'object' ? recordNames.get(value) : undefined;
 }
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** A local date-time as "yyyy-MM-dd HH:mm:ss.SSS". */
+function dateText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(
+    d.getMinutes(),
+  )}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
 function valueText(v: unknown): string {
   if (v === undefined || v === null) return 'null';
+  if (v instanceof Date) return dateText(v);
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (typeof v === 'object') {
     const name = recordNames.get(v);
@@ -56,6 +66,9 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   // An absent field and a null one are the same thing.
   if (a == null || b == null) return a == null && b == null;
   if (typeof a !== 'object' || typeof b !== 'object') return false;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
   if (Array.isArray(a) !== Array.isArray(b)) return false;
   if (Array.isArray(a) && Array.isArray(b)) {
     return a.length === b.length && a.every((x, i) => valueEquals(x, b[i]));
@@ -71,6 +84,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
 export function valueKey(v: unknown): string {
   if (v === undefined) return 'u';
   if (v === null || typeof v !== 'object') return JSON.stringify(v) ?? String(v);
+  if (v instanceof Date) return `D${v.getTime()}`;
   if (Array.isArray(v)) return `[${v.map(valueKey).join(',')}]`;
   const entries = Object.entries(v as Record<string, unknown>)
     .filter(([, x]) => x !== undefined)

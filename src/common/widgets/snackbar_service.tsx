@@ -114,8 +114,13 @@ function openPlainToast(message: ToastMessage): Promise<HTMLIonToastElement> {
   return openToast(
     {
       message: message.message,
-      position: 'bottom',
+      position: message.style?.position ?? 'bottom',
       duration: TOAST_LONG_MS,
+      cssClass: [
+        'my-toast',
+        ...(message.style?.tone ? [`my-toast--${message.style.tone}`] : []),
+        ...(message.style?.large ? ['my-toast--large'] : []),
+      ],
       htmlAttributes: { 'data-testid': 'app-toast' },
     },
     () => AlertHelper.dismissed(message.id),

@@ -46,9 +46,13 @@ function apply(next: CartState): void {
   CartDao.instance.saveCarts(next.carts).catch((e: unknown) => debugLog.error('cart save failed', e));
 }
 
+const LIMIT_TOAST = { position: 'top', tone: 'error', large: true } as const;
+const CONFIRMATION_TOAST = { position: 'top', tone: 'success', large: true } as const;
+
 function showConfirmation(line: CartModel): void {
   AlertHelper.showToast(
     `${tr('cart')} ${line.count} ${tr('ta')} ${line.animal.name ?? 'null'} ${tr('there_is')}`,
+    CONFIRMATION_TOAST,
   );
 }
 
@@ -81,7 +85,7 @@ export const CartNotifier = {
     const cart = currentCart();
     if (!cart) return;
     if (!isOrderable(animal)) {
-      AlertHelper.showToast(tr('animal_not_for_sale'));
+      AlertHelper.showToast(tr('animal_not_for_sale'), LIMIT_TOAST);
       return;
     }
     const id = animal.id as string;
@@ -91,7 +95,7 @@ export const CartNotifier = {
     let carts: CartModel[];
     if (index < 0) {
       if (limit === undefined || limit < 1) {
-        AlertHelper.showToast(tr('animals_count_finish'));
+        AlertHelper.showToast(tr('animals_count_finish'), LIMIT_TOAST);
         return;
       }
       line = CartModel.create({ animalId: id, count: 1, animal });
@@ -99,7 +103,7 @@ export const CartNotifier = {
     } else {
       const existing = cart.carts[index] as CartModel;
       if (limit === undefined || existing.count >= limit) {
-        AlertHelper.showToast(tr('animals_count_finish'));
+        AlertHelper.showToast(tr('animals_count_finish'), LIMIT_TOAST);
         return;
       }
       // The offer passed in replaces the line's one: its price and count are the latest.

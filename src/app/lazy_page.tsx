@@ -1,0 +1,84 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { Component, type ComponentType, type ReactNode, use } from 'react';
+import { useTranslation } from 'react-i18next';
+import { MyErrorWidget } from '../common/widgets/my_error_widget';
+import { MyBackAppBar } from '../common/widgets/route_error_page';
+
+/** A page's code could not be fetched (a weak signal, an update that replaced the files). */
+export class PageLoadError extends Error {
+  override name = 'PageLoadError';
+}
+
+/**
+ * A component whose code is fetched on first use. Unlike `React.lazy` it renders at once
+ * once its code is there, so a page preloaded before navigating mounts in the same render
+ * as the route (Ionic's outlet animates only pages whose `.ion-page` is there), and a failed
+ * fetch is tried again on the next use instead of being remembered.
+ */
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  /** Fetches the code; resolves at once when it is there. */
+  preload(): Promise<void>;
+  loaded(): boolean;
+}
+
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const fetchCode = (): Promise<ComponentType<P>> => {
+    loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        loading = undefined;
+        throw new PageLoadError(e instanceof Error ? e.message : String(e));
+      },
+    );
+    return loading;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when the route table is built
+  function Lazy(props: P): ReactNode {
+    const Loaded = loaded ?? use(fetchCode());
+    return <Loaded {...props} />;
+  }
+  Lazy.preload = () => (loaded ? Promise.resolve() : fetchCode().then(() => undefined));
+  Lazy.loaded = () => loaded !== undefined;
+  return Lazy;
+}
+
+interface BoundaryState {
+  error?: unknown;
+}
+
+/** Shows a page whose code failed to arrive as an error with a retry, not a blank screen. */
+export class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+  override state: BoundaryState = {};
+
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    // Faults of the page itself are not ours to hide: they go on to the next boundary.
+    if (!(error instanceof PageLoadError)) throw error;
+    return <PageLoadFailed onRetry={() => this.setState({ error: undefined })} />;
+  }
+}
+
+function PageLoadFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <IonPage data-testid="page-load-failed">
+      <MyBackAppBar title={t('error')} />
+      <IonContent className="ion-padding">
+        <MyErrorWidget message={t('data_error_download')} onRetry={onRetry} />
+      </IonContent>
+    </IonPage>
+  );
+}
