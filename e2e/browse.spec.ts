@@ -1,8 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { HUNTER, openApp, topPage } from './support';
 
-// Seasons of the demo offers are fixed dates, so the browser's clock is fixed too: today is
-// 22 December 2026 in Tashkent, and the day picked below is Christmas Eve.
+// Seasons of the demo offers are fixed dates, so where a season decides, the browser's clock
+// is fixed too: today is 22 December 2026 in Tashkent, and the day planned is the 24th.
 const TODAY = new Date('2026-12-22T10:00:00+05:00');
 const PLANNED_DAY_MS = new Date('2026-12-24T00:00:00+05:00').getTime();
 
@@ -26,16 +26,25 @@ function offerCard(page: Page, animal: string, place: string) {
     .filter({ hasText: place });
 }
 
+/** A finger moving from the right to the left across a box. */
+async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (f: number) => [{ x: box.x + box.width * f, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+  for (let f = 0.7; f >= 0.2; f -= 0.1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const detailPage = (page: Page) => page.getByTestId('new-inner-animal-page');
 const cartBadge = (page: Page) => page.getByTestId('bottom-bar-item-cart').getByTestId('cart-badge');
-
-test.beforeEach(async ({ page }) => {
-  await page.clock.setFixedTime(TODAY);
-});
 
 test('a hunter plans the first day, adds permits of a home offer and finds them after a restart', async ({
   page,
 }) => {
+  await page.clock.setFixedTime(TODAY);
   await openApp(page);
   await signInAsHunter(page);
 
@@ -55,9 +64,10 @@ test('a hunter plans the first day, adds permits of a home offer and finds them 
 
   const toCart = detailPage(page).getByTestId('inner-animal-to-cart');
   await toCart.click();
-  await expect(page.getByTestId('app-toast')).toContainText('1 ta');
+  await expect(page.getByTestId('app-toast').last()).toContainText('1 ta');
   await toCart.click();
-  await expect(page.getByTestId('app-toast')).toContainText('2 ta');
+  // The first toast may still be leaving while the second one comes in.
+  await expect(page.getByTestId('app-toast').last()).toContainText('2 ta');
 
   await detailPage(page).getByTestId('inner-animal-back').click();
   await expect(detailPage(page)).toHaveCount(0);
@@ -71,6 +81,7 @@ test('a hunter plans the first day, adds permits of a home offer and finds them 
 });
 
 test('an offer whose season does not hold the planned day shows the attention dialog', async ({ page }) => {
+  await page.clock.setFixedTime(TODAY);
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY_MS } });
   await expect(page.getByTestId('start-date-text')).toHaveText('24.12.2026');
 
@@ -91,6 +102,7 @@ test('an offer whose season does not hold the planned day shows the attention di
   await expect(cartBadge(page)).toHaveCount(0);
 });
 
+// Swiper measures swipes against the clock, so this road runs on the real one.
 test('the photos open full screen with zoom, and "show_all" lists every comment', async ({ page }) => {
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY_MS } });
   await offerCard(page, "Yovvoyi cho'chqa", 'Zarafshon').click();
@@ -100,12 +112,13 @@ test('the photos open full screen with zoom, and "show_all" lists every comment'
 
   // Swipe the header to the second photo and tap it: the viewer opens on that photo.
   const pager = detailPage(page).getByTestId('inner-animal-pager');
-  const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(pager.locator('.swiper-slide-active')).toHaveAttribute('data-photo-index', '1');
+  // The page may still be sliding in, and a swipe during that is lost: swipe until it takes.
+  await expect(async () => {
+    await swipeLeft(page, (await pager.boundingBox())!);
+    await expect(pager.locator('.swiper-slide-active')).toHaveAttribute('data-photo-index', '1', {
+      timeout: 1000,
+    });
+  }).toPass();
   await pager.click();
   const viewer = page.getByTestId('fullscreen-viewer');
   await expect(viewer).toBeVisible();

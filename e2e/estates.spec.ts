@@ -40,7 +40,11 @@ async function push(page: Page, path: string, arg: unknown): Promise<void> {
 async function start(page: Page): Promise<void> {
   await withoutTiles(page);
   await recordExternalOpens(page);
-  await openApp(page, { signedInAs: HUNTER.phone });
+  // A planned first day keeps the home screen underneath from asking for one over these pages.
+  await openApp(page, {
+    signedInAs: HUNTER.phone,
+    prefs: { startDateTimeForHunting: new Date(2026, 11, 20).getTime() },
+  });
 }
 
 test('an estate page: animals, the estate tab with its call, services and boundary map', async ({ page }) => {
@@ -48,6 +52,19 @@ test('an estate page: animals, the estate tab with its call, services and bounda
   await push(page, '/newInnerOfParkPage', { id: '1', animal_id: '102' });
   const estate = page.getByTestId('new-inner-park-page');
   await expect(estate.getByTestId('park-name')).toHaveText("Zarafshon ov xo'jaligi");
+
+  // A swipe turns the photos, and the indicator follows.
+  const photos = estate.getByTestId('park-photos');
+  const bars = photos.getByTestId('photo-indicator').locator('span');
+  await expect(bars).toHaveCount(2);
+  await expect(bars.nth(0)).toHaveAttribute('data-current', 'true');
+  const box = (await photos.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(bars.nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(bars.nth(0)).not.toHaveAttribute('data-current');
 
   // The offer the estate was opened for stands out among the estate's animals.
   const cards = estate.getByTestId('park-grid-card');
@@ -159,7 +176,9 @@ test('a free hunting area opens the map search at its first point and lists its 
   await area.getByTestId('park-animal-card').first().getByTestId('animal-show').tap();
   await expect(topPage(page)).not.toHaveAttribute('data-testid', 'inner-hunting-page');
   // The offer's page is another road's; leave it the way its back button does.
-  await page.evaluate(() => (window as unknown as { __demo: { router: { pop(): void } } }).__demo.router.pop());
+  await page.evaluate(() =>
+    (window as unknown as { __demo: { router: { pop(): void } } }).__demo.router.pop(),
+  );
   await expect(topPage(page)).toHaveAttribute('data-testid', 'inner-hunting-page');
 
   await area.getByText('Mavjud hayvonlar').tap();

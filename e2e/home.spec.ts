@@ -15,7 +15,9 @@ async function go(page: Page, path: string): Promise<void> {
 /** The free hunting area requests the demo backend has seen. */
 function polygonRequests(page: Page) {
   return page.evaluate(() =>
-    (window as unknown as { __demo: { requests(): { path: string; headers: Record<string, string> }[] } }).__demo
+    (
+      window as unknown as { __demo: { requests(): { path: string; headers: Record<string, string> }[] } }
+    ).__demo
       .requests()
       .filter((r) => r.path === 'park/polygon'),
   );
@@ -44,7 +46,9 @@ test('the home screen shows greeting, banner, planned day and every row with dem
   await expect
     .poll(() =>
       tab
-        .locator('.home-banner img, [data-testid="animal-type-tile"] img, [data-testid="animal-offer-card"] img')
+        .locator(
+          '.home-banner img, [data-testid="animal-type-tile"] img, [data-testid="animal-offer-card"] img',
+        )
         .evaluateAll((imgs) => imgs.slice(0, 8).every((i) => (i as HTMLImageElement).naturalWidth > 0)),
     )
     .toBe(true);
@@ -68,19 +72,12 @@ test('"show_all" of the offers and of the estates opens the search tab on its su
   await expect(page.getByTestId('bottom-bar-item-search')).toHaveAttribute('aria-selected', 'true');
 });
 
+// The one-second wait and a planned day that keeps the picker closed are covered with a
+// fake clock in the home page's component test.
 test('the date box opens the picker by itself when no day is planned', async ({ page }) => {
   await openApp(page, { signedInAs: HUNTER.phone });
   await expect(home(page).getByTestId('start-date-text')).toHaveText(/./);
   await expect(page.locator('ion-modal.start-date-picker')).toBeVisible();
-});
-
-test('with a planned day the picker stays closed', async ({ page }) => {
-  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
-  const tab = home(page);
-  await expect(tab.getByTestId('free-area-card').first()).toBeVisible();
-  // Long past the one second the box waits before opening the choice by itself.
-  await page.waitForTimeout(1500);
-  await expect(page.locator('ion-modal.start-date-picker')).toHaveCount(0);
 });
 
 test('the free hunting areas are asked with the token and turn their own photos', async ({ page }) => {
@@ -141,7 +138,10 @@ test('a failed profile shows the welcome bar; its logo opens the website sign-in
   await expect(tab.getByTestId('home-welcome')).toBeVisible();
   await expect(tab.getByTestId('news-bell')).toBeVisible();
   await expect(tab.getByTestId('animal-offer-card').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/home-welcome.png', clip: { x: 0, y: 0, width: 390, height: 200 } });
+  await page.screenshot({
+    path: 'test-results/home-welcome.png',
+    clip: { x: 0, y: 0, width: 390, height: 200 },
+  });
 
   await tab.getByTestId('logo-widget').click();
   const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);

@@ -21,10 +21,11 @@ async function openProfile(page: Page) {
   await expect(tab(page, 'profile').getByTestId('profile-signed-in')).toBeVisible();
 }
 
-/** Answers the open yes/no dialog. */
+/** Answers the open dialog with one of its buttons. */
 async function answer(page: Page, text: string) {
-  await page.locator('ion-alert button', { hasText: text }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const dialog = page.locator('ion-alert').filter({ has: page.locator('button', { hasText: text }) });
+  await dialog.locator('button', { hasText: text }).click();
+  await expect(dialog).toHaveCount(0);
 }
 
 test('the five tabs stay mounted and keep their state; the cart tab counts the permits', async ({ page }) => {
@@ -84,11 +85,11 @@ test('the profile shows the hunter and the purchase history', async ({ page }) =
   await expect(permits.nth(0)).toContainText("Yovvoyi cho'chqa");
   await expect(permits.nth(0)).toContainText("Samarqand viloyati, Payariq tumani, Zarafshon daryosi bo'yi");
   await expect(permits.nth(0).getByTestId('history-widget-dates')).toHaveText(/^08 \S+ 2025-31 \S+ 2026$/);
-  await expect(permits.nth(2)).toContainText("O'rdak");
+  await expect(permits.nth(2)).toContainText("Yovvoyi o'rdak");
   // The course screens read these copies of the record.
   const copies = await page.evaluate(() => ({
-    passport: localStorage.getItem('CapacitorStorage.passport'),
-    birth: localStorage.getItem('CapacitorStorage.birth_date'),
+    passport: JSON.parse(localStorage.getItem('CapacitorStorage.passport') ?? 'null'),
+    birth: JSON.parse(localStorage.getItem('CapacitorStorage.birth_date') ?? 'null'),
   }));
   expect(copies).toEqual({ passport: 'AB1234567', birth: '1988-04-17' });
   await page.screenshot({ path: 'test-results/profile-signed-in.png' });
@@ -133,7 +134,7 @@ test('the editor looks the passport up, saves, and the profile shows the saved r
   await openAsHunter(page);
   await openProfile(page);
   await tab(page, 'profile').getByTestId('profile-edit').click();
-  const editor = topPage(page).getByTestId('update-user-page');
+  const editor = page.getByTestId('update-user-page');
   await expect(editor).toBeVisible();
   const value = (id: string) => editor.locator(`[data-testid="${id}"] textarea`);
   await expect(value('field-passport')).toHaveValue('AB1234567');
@@ -153,14 +154,16 @@ test('the editor looks the passport up, saves, and the profile shows the saved r
   await expect(page.getByTestId('update-user-page')).toHaveCount(0);
 
   await tab(page, 'profile').getByTestId('profile-edit').click();
-  await expect(topPage(page).locator('[data-testid="field-gun-id"] textarea')).toHaveValue('704512');
+  await expect(
+    page.getByTestId('update-user-page').locator('[data-testid="field-gun-id"] textarea'),
+  ).toHaveValue('704512');
 });
 
 test('the obligations page shows the text and goes back', async ({ page }) => {
   await openAsHunter(page);
   await openProfile(page);
   await tab(page, 'profile').getByTestId('tile-obligation').click();
-  const offerta = topPage(page).getByTestId('offerta-page');
+  const offerta = page.getByTestId('offerta-page');
   await expect(offerta.getByTestId('offerta-text')).toContainText('Ovchining majburiyatlari');
   await expect(offerta.getByTestId('offerta-text')).toContainText('ovchilik guvohnomasi');
   await page.screenshot({ path: 'test-results/profile-obligations.png' });
@@ -173,6 +176,7 @@ test('"yes" to deleting the account says how, and keeps the hunter signed in', a
   await openAsHunter(page);
   await openProfile(page);
   await tab(page, 'profile').getByTestId('tile-delete').click();
+  await expect(page.locator('ion-alert')).toContainText("Hisobingizni o'chirmoqchimisiz?");
   await answer(page, 'Ha');
   await expect(page.locator('ion-alert')).toContainText("qo'llab-quvvatlash");
   await answer(page, 'Yopish');
@@ -180,7 +184,8 @@ test('"yes" to deleting the account says how, and keeps the hunter signed in', a
 });
 
 test('signing out returns to sign-up, keeps the cart, and the next start is in Uzbek', async ({ page }) => {
-  await openAsHunter(page, { cart: [{ animalId: '103', count: 2 }] });
+  await openAsHunter(page, { cart: [{ animalId: '101', count: 2 }] });
+  await expect(item(page, 'cart').getByTestId('cart-badge')).toHaveText('2');
   await openProfile(page);
   const profile = tab(page, 'profile');
   await profile.getByTestId('tile-language').click();
@@ -195,27 +200,29 @@ test('signing out returns to sign-up, keeps the cart, and the next start is in U
   await profile.getByTestId('tile-log-out').click();
   await answer(page, 'Да');
   await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
+  await expect(page.getByTestId('sign-up-page')).toHaveCount(1);
   await expect(page.getByTestId('bottom-bar-page')).toHaveCount(0);
   const stored = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.')),
   );
   expect(stored).toEqual([]);
 
+  // Signing in again opens a new shell, on the home tab.
+  const phone = topPage(page).locator('[data-testid="sign-up-phone"] input:not(.cloned-input)');
+  await phone.click();
+  await phone.pressSequentially(HUNTER.local);
+  const password = topPage(page).locator('[data-testid="password-field"] input:not(.cloned-input)');
+  await password.click();
+  await password.fill(HUNTER.password);
+  await topPage(page).getByTestId('sign-up-main-button').click();
+  await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+  await expect(item(page, 'home')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'profile')).toHaveAttribute('inert', '');
+
+  // The saved language went with the sign-out; the stored cart did not.
   await page.reload();
-  await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
-  // The stored cart outlives the sign-out.
-  const cart = await page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('tarvela-objectbox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const count = open.result.transaction('CartEntity', 'readonly').objectStore('CartEntity').count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => reject(count.error);
-        };
-      }),
-  );
-  expect(cart).toBe(1);
+  await expect(item(page, 'home')).toHaveText('Asosiy');
+  await expect(item(page, 'cart').getByTestId('cart-badge')).toHaveText('2');
 });

@@ -59,6 +59,12 @@ function fullClosure(manifest, key, seen = new Set(), skip = () => false) {
   return seen;
 }
 
+/** The page modules of the two first routes: signed out, and a signed-in hunter's shell. */
+const FIRST_PAGES = {
+  signUp: 'src/features/auth/page/sign_up_page.tsx',
+  home: 'src/features/bottom_bar/page/bottom_bar_page.tsx',
+};
+
 function sizes() {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
@@ -70,9 +76,20 @@ function sizes() {
       .filter((k) => !appReach.has(k))
       .map((k) => manifest[k].file),
   );
-  const first = staticClosure(manifest, entryKey);
-  const firstJs = [...first].map((k) => manifest[k].file);
-  const firstCss = [...first].flatMap((k) => manifest[k].css ?? []);
+  const entry = staticClosure(manifest, entryKey);
+  const filesOf = (keys) => ({
+    js: new Set([...keys].map((k) => manifest[k].file)),
+    css: new Set([...keys].flatMap((k) => manifest[k].css ?? [])),
+  });
+  // A first route loads the entry and, when pages are fetched on demand, its page's chunks
+  // (start-up fetches them before the first render).
+  const routeFiles = Object.fromEntries(
+    Object.entries(FIRST_PAGES).map(([name, key]) => [
+      name,
+      filesOf(staticClosure(manifest, key, new Set(entry))),
+    ]),
+  );
+  const entryFiles = filesOf(entry);
   const assets = readdirSync(join(outDir, 'assets')).map((f) => `assets/${f}`);
   const chunks = assets
     .filter((f) => /\.(js|css|wasm)$/.test(f))
@@ -80,14 +97,20 @@ function sizes() {
       file: f,
       gzip: gz(join(outDir, f)),
       demo: demoFiles.has(f),
-      first: firstJs.includes(f) || firstCss.includes(f),
+      first: Object.values(routeFiles).some((r) => r.js.has(f) || r.css.has(f)),
     }))
     .sort((a, b) => b.gzip - a.gzip);
   const sum = (list) => list.reduce((n, c) => n + c.gzip, 0);
+  const sumOf = (set) => sum(chunks.filter((c) => set.has(c.file)));
   const appChunks = chunks.filter((c) => !c.demo);
   return {
-    firstRouteJsGzip: sum(chunks.filter((c) => firstJs.includes(c.file))),
-    firstRouteCssGzip: sum(chunks.filter((c) => firstCss.includes(c.file))),
+    entryJsGzip: sumOf(entryFiles.js),
+    firstRoute: Object.fromEntries(
+      Object.entries(routeFiles).map(([name, r]) => [name, { jsGzip: sumOf(r.js), cssGzip: sumOf(r.css) }]),
+    ),
+    // The larger of the two first routes, which the budget holds.
+    firstRouteJsGzip: Math.max(...Object.values(routeFiles).map((r) => sumOf(r.js))),
+    firstRouteCssGzip: Math.max(...Object.values(routeFiles).map((r) => sumOf(r.css))),
     wholeBuildGzip: sum(appChunks),
     demoGzip: sum(chunks.filter((c) => c.demo)),
     chunks,
@@ -146,6 +169,11 @@ async function lighthouseRuns(url) {
         lcpMs: a['largest-contentful-paint'].numericValue,
         tbtMs: a['total-blocking-time'].numericValue,
         cls: a['cumulative-layout-shift'].numericValue,
+        fcpMs: a['first-contentful-paint'].numericValue,
+        // Everything the page fetched as script, demo backend included, as sent (gzip).
+        jsTransferBytes:
+          a['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script')?.transferSize ??
+          null,
       });
     } finally {
       await chrome.kill();
@@ -162,6 +190,8 @@ async function lighthouseRuns(url) {
     lcpMs: pick('lcpMs'),
     tbtMs: pick('tbtMs'),
     cls: pick('cls'),
+    fcpMs: pick('fcpMs'),
+    jsTransferBytes: pick('jsTransferBytes'),
   };
 }
 
@@ -195,8 +225,29 @@ async function largeDataRun() {
     });
     const t0 = Date.now();
     await page.goto(`http://localhost:${port}/?demo-seed=hunter&demo-scale=large`);
-    await page.waitForSelector('[data-bench="home-rows"]', { timeout: 60_000 });
-    const rowsShownMs = await page.evaluate(() => performance.now());
+    // The rows are shown when the home page stands with none of its sections still loading.
+    const rowsShownMs = await page
+      .waitForFunction(
+        () => {
+          const rows = document.querySelector('[data-bench="home-rows"]');
+          if (!rows || !rows.querySelector('[data-bench="offers-row"]')) return false;
+          if (rows.querySelector('[data-testid$="-loading"]')) return false;
+          return performance.now();
+        },
+        undefined,
+        { timeout: 60_000, polling: 'raf' },
+      )
+      .then((h) => h.jsonValue());
+    // When the last answer of the home lists arrived.
+    const answersMs = await page.evaluate(() =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/api\/v1\/(animals(\/full)?|parks|park\/polygon)(\?|$)/.test(e.name))
+          .map((e) => e.responseEnd),
+      ),
+    );
     const before = await page.evaluate(() => performance.now());
     // Scroll the home screen down and back, then the offers row sideways.
     for (let i = 0; i < 10; i++) {
@@ -204,10 +255,15 @@ async function largeDataRun() {
       await page.mouse.wheel(0, 400);
       await page.waitForTimeout(80);
     }
+    for (let i = 0; i < 10; i++) {
+      await page.mouse.wheel(0, -400);
+      await page.waitForTimeout(80);
+    }
     await page.evaluate(async () => {
       const row = document.querySelector('[data-bench="offers-row"]');
       if (!row) return;
-      for (let i = 0; i < 20; i++) {
+      row.scrollIntoView({ block: 'center' });
+      for (let i = 0; i < 40; i++) {
         row.scrollBy({ left: 300 });
         await new Promise((r) => setTimeout(r, 50));
       }
@@ -217,10 +273,19 @@ async function largeDataRun() {
         Math.max(0, ...window.__benchLongTasks.filter((t) => t.start >= since).map((t) => t.duration)),
       before,
     );
+    const dom = await page.evaluate(() => ({
+      nodes: document.querySelectorAll('*').length,
+      offerCards: document.querySelectorAll('[data-bench="offers-row"] [data-testid="animal-offer-card"]')
+        .length,
+      swipers: document.querySelectorAll('.swiper').length,
+    }));
     const heap = await page.evaluate(() => performance.memory?.usedJSHeapSize ?? null);
     return {
       rowsShownMs: Math.round(rowsShownMs),
+      answersMs: Math.round(answersMs),
+      rowsAfterAnswersMs: Math.round(rowsShownMs - answersMs),
       wallMs: Date.now() - t0,
+      dom,
       longestScrollTaskMs: Math.round(longest),
       jsHeapBytes: heap,
     };
@@ -245,7 +310,9 @@ async function main() {
       };
       // A large-data run that cannot finish (no demo hooks, a page that never shows its rows)
       // is reported as such; the other figures still count.
-      result.largeData = await largeDataRun().catch((e) => ({ error: String(e?.message ?? e).split('\n')[0] }));
+      result.largeData = await largeDataRun().catch((e) => ({
+        error: String(e?.message ?? e).split('\n')[0],
+      }));
     } finally {
       preview.kill();
     }
@@ -256,8 +323,13 @@ async function main() {
   );
 
   const rows = [
-    ['first route JS (gzip)', fmtKiB(size.firstRouteJsGzip), '<= 200 KiB'],
-    ['first route CSS (gzip)', fmtKiB(size.firstRouteCssGzip), ''],
+    ['entry JS, static imports (gzip)', fmtKiB(size.entryJsGzip), ''],
+    ...Object.entries(size.firstRoute).map(([name, r]) => [
+      `first route JS, ${name} (gzip)`,
+      fmtKiB(r.jsGzip),
+      '<= 200 KiB',
+    ]),
+    ['first route CSS, larger (gzip)', fmtKiB(size.firstRouteCssGzip), ''],
     ['whole build without demo (gzip)', fmtKiB(size.wholeBuildGzip), ''],
     ['demo backend chunks (gzip)', fmtKiB(size.demoGzip), 'not counted'],
   ];
@@ -267,11 +339,23 @@ async function main() {
     rows.push([`${name}: LCP`, r(lh.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`), '<= 2.3 s']);
     rows.push([`${name}: TBT`, r(lh.tbtMs, (v) => `${Math.round(v)} ms`), '<= 100 ms']);
     rows.push([`${name}: CLS`, r(lh.cls, (v) => v.toFixed(3)), '<= 0.05']);
+    rows.push([`${name}: FCP`, r(lh.fcpMs, (v) => `${(v / 1000).toFixed(2)} s`), '']);
+    rows.push([`${name}: JS fetched, demo incl.`, r(lh.jsTransferBytes, (v) => fmtKiB(v ?? 0)), '']);
   }
   if (result.largeData?.error) {
     rows.push(['large data', `failed: ${result.largeData.error}`, '']);
   } else if (result.largeData) {
     rows.push(['large data: home rows shown', `${result.largeData.rowsShownMs} ms`, '']);
+    rows.push([
+      'large data: rows after the answers',
+      `${result.largeData.rowsAfterAnswersMs} ms`,
+      '<= 1000 ms',
+    ]);
+    rows.push([
+      'large data: offer cards / swipers in DOM',
+      `${result.largeData.dom.offerCards} / ${result.largeData.dom.swipers}`,
+      '',
+    ]);
     rows.push([
       'large data: longest task while scrolling',
       `${result.largeData.longestScrollTaskMs} ms`,

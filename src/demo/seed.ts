@@ -4,8 +4,8 @@ import { issueToken, users } from './data/users';
 
 /**
  * Device state that an end-to-end test puts in place before the app starts, through
- * `window.__TARVELA_SEED__`. Each seed (by its id) is applied once per tab, so a reload
- * shows what the app itself kept.
+ * `window.__TARVELA_SEED__` (or by name, with the address query "demo-seed"). Each seed (by
+ * its id) is applied once per tab, so a reload shows what the app itself kept.
  */
 export interface DeviceSeed {
   id: string;
@@ -23,8 +23,20 @@ declare global {
 
 const APPLIED = 'tarvela-demo-seed-applied';
 
+/** The demo hunter, signed in: what "?demo-seed=hunter" puts in place (used by the benchmark). */
+const ADDRESS_SEEDS: Readonly<Record<string, Omit<DeviceSeed, 'id'>>> = {
+  hunter: { signedInAs: '998901234567' },
+};
+
+/** A seed named in the address, for runs that cannot put a script in the page before it starts. */
+function addressSeed(): DeviceSeed | undefined {
+  const name = new URLSearchParams(window.location.search).get('demo-seed');
+  const seed = name ? ADDRESS_SEEDS[name] : undefined;
+  return seed ? { id: `address:${name}`, ...seed } : undefined;
+}
+
 function pendingSeed(part: string): DeviceSeed | undefined {
-  const seed = window.__TARVELA_SEED__;
+  const seed = window.__TARVELA_SEED__ ?? addressSeed();
   if (!seed) return undefined;
   if (sessionStorage.getItem(`${APPLIED}:${part}`) === seed.id) return undefined;
   return seed;

@@ -1,4 +1,5 @@
 import { onDemoReset } from './index';
+import { scaledEstates, scaledOffers } from './large_set';
 
 /**
  * The demo's hunting estates, animal types and animal offers: one data set that every
@@ -160,7 +161,7 @@ const kinds: readonly DemoAnimalKind[] = [
   },
 ];
 
-const estates: readonly DemoEstate[] = [
+const baseEstates: readonly DemoEstate[] = [
   {
     id: '1',
     name: { la: "Zarafshon ov xo'jaligi", uz: 'Зарафшон ов хўжалиги', ru: 'Охотхозяйство «Зарафшан»' },
@@ -303,6 +304,9 @@ const estates: readonly DemoEstate[] = [
   },
 ];
 
+// With "demo-scale=large" in the address: 200 estates and 500 offers (see `large_set`).
+const estates = scaledEstates(baseEstates);
+
 // Seasons as of winter 2026/27: most are open in December 2026, a few are closed (spring
 // goose, autumn roe deer) or open only in the new year.
 function seedOffers(): DemoOffer[] {
@@ -381,9 +385,9 @@ function seedOffers(): DemoOffer[] {
   ];
 }
 
-let offers = seedOffers();
+let offers = scaledOffers(seedOffers(), kinds, estates);
 onDemoReset(() => {
-  offers = seedOffers();
+  offers = scaledOffers(seedOffers(), kinds, estates);
 });
 
 /** The photo list text as the backend sends it: "{a.svg,b.svg}". */

@@ -7,6 +7,7 @@ import {
   pointText,
   type Texts,
 } from './catalog';
+import { scaledFreeAreas } from './large_set';
 
 /**
  * What the estate pages and the free hunting area pages show beyond the shared catalog:
@@ -161,7 +162,7 @@ export interface DemoFreeArea {
   readonly offerIds: readonly string[];
 }
 
-const freeAreas: readonly DemoFreeArea[] = [
+const baseFreeAreas: readonly DemoFreeArea[] = [
   {
     id: 'a1',
     name: { la: "Tuzkon ko'li bo'yi", uz: 'Тузкон кўли бўйи', ru: 'Побережье озера Тузкан' },
@@ -237,6 +238,9 @@ const freeAreas: readonly DemoFreeArea[] = [
     offerIds: [],
   },
 ];
+
+// With "demo-scale=large" in the address: 50 areas (see `large_set`).
+const freeAreas = scaledFreeAreas(baseFreeAreas, catalog.offers());
 
 /** A free hunting area's detail as "park_area/inner" sends it. */
 export function freeAreaJson(area: DemoFreeArea, locale: DemoLocale) {

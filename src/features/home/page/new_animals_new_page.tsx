@@ -62,7 +62,7 @@ export function NewAnimalsNewPage() {
           {t('data_not_found')}
         </p>
       ) : (
-        <div className="home-row" data-testid="animal-offers-row">
+        <div className="home-row" data-testid="animal-offers-row" data-bench="offers-row">
           {state.value.map((offer, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be missing in a malformed list
             <OfferCard key={`${i}-${offer.id ?? ''}`} offer={offer} />

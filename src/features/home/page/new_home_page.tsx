@@ -98,7 +98,7 @@ export function NewHomePage() {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div className="new-home-page__body">
+          <div className="new-home-page__body" data-bench="home-rows">
             <NewBuildHomeSlider />
             <div className="new-home-page__start-date">
               <NewSelectStartDateWidget />

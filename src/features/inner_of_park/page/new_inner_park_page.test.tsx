@@ -13,6 +13,7 @@ vi.mock('../widgets/park_map', () => ({
   BoundaryMap: () => null,
 }));
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 let Wrapper: Awaited<ReturnType<typeof appWrapper>>;

@@ -9,7 +9,9 @@ import { SearchType } from '../model/search_type';
 import { searchTypeNotifierProvider } from '../notifiers/search_type_notifier';
 import { NewSearchPage } from './new_search_page';
 
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
 let Wrapper: Awaited<ReturnType<typeof appWrapper>>;
