@@ -52,7 +52,8 @@ export default defineConfig({
   webServer: {
     command: dev
       ? `npx vite --bypass-lock --port ${port} --strictPort`
-      : `npx vite build --mode e2e && npx vite preview --bypass-lock --port ${port} --strictPort`,
+      : // One build folder per port, so runs on several ports never overwrite each other's build.
+        `npx vite build --mode e2e --outDir dist-e2e/${port} --emptyOutDir && npx vite preview --outDir dist-e2e/${port} --bypass-lock --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

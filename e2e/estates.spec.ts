@@ -53,19 +53,6 @@ test('an estate page: animals, the estate tab with its call, services and bounda
   const estate = page.getByTestId('new-inner-park-page');
   await expect(estate.getByTestId('park-name')).toHaveText("Zarafshon ov xo'jaligi");
 
-  // A swipe turns the photos, and the indicator follows.
-  const photos = estate.getByTestId('park-photos');
-  const bars = photos.getByTestId('photo-indicator').locator('span');
-  await expect(bars).toHaveCount(2);
-  await expect(bars.nth(0)).toHaveAttribute('data-current', 'true');
-  const box = (await photos.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(bars.nth(1)).toHaveAttribute('data-current', 'true');
-  await expect(bars.nth(0)).not.toHaveAttribute('data-current');
-
   // The offer the estate was opened for stands out among the estate's animals.
   const cards = estate.getByTestId('park-grid-card');
   await expect(cards).toHaveCount(2);
@@ -103,6 +90,20 @@ test('an estate page: animals, the estate tab with its call, services and bounda
 
   await location.getByTestId('app-bar-back').tap();
   await expect(topPage(page)).toHaveAttribute('data-testid', 'new-inner-park-page');
+  await estate.getByTestId('park-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop());
+
+  // Back at the top, a swipe turns the photos, and the indicator follows.
+  const photos = estate.getByTestId('park-photos');
+  const bars = photos.getByTestId('photo-indicator').locator('span');
+  await expect(bars).toHaveCount(2);
+  await expect(bars.nth(0)).toHaveAttribute('data-current', 'true');
+  const box = (await photos.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await expect(bars.nth(1)).toHaveAttribute('data-current', 'true');
+  await expect(bars.nth(0)).not.toHaveAttribute('data-current');
 
   // Back on the animals, a card opens the offer's page.
   await estate.getByRole('tab', { name: 'Mavjud hayvonlar' }).tap();

@@ -43,10 +43,12 @@ describe('HistoryModel', () => {
   });
 
   it('compares by value', () => {
-    expect(HistoryModel.equals(HistoryModel.fromJson(permit), HistoryModel.fromJson({ ...permit }))).toBe(true);
-    expect(HistoryModel.equals(HistoryModel.fromJson(permit), HistoryModel.fromJson({ ...permit, id: '2' }))).toBe(
-      false,
+    expect(HistoryModel.equals(HistoryModel.fromJson(permit), HistoryModel.fromJson({ ...permit }))).toBe(
+      true,
     );
+    expect(
+      HistoryModel.equals(HistoryModel.fromJson(permit), HistoryModel.fromJson({ ...permit, id: '2' })),
+    ).toBe(false);
   });
 
   it.each([

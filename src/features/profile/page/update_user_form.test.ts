@@ -40,7 +40,12 @@ describe('initialForm', () => {
 
   it('fills the fields from the record, the phone in its display form', () => {
     const form = initialForm(
-      MeModel.fromJson({ first_name: 'Jasur', last_name: 'Akmalovich', surname: 'Karimov', phone: 998901234567 }),
+      MeModel.fromJson({
+        first_name: 'Jasur',
+        last_name: 'Akmalovich',
+        surname: 'Karimov',
+        phone: 998901234567,
+      }),
     );
     expect(form).toMatchObject({
       firstName: 'Jasur',

@@ -33,7 +33,9 @@ describe('VersionModel', () => {
     expect(VersionModel.toJson(model)).toEqual({ data: '18' });
     expect(VersionModel.toText(VersionModel.fromJson({}))).toBe('VersionModel(data: null)');
     expect(VersionModel.toJson(VersionModel.fromJson({ data: null }))).toEqual({ data: null });
-    expect(VersionModel.equals(VersionModel.fromJson({ data: 'a' }), VersionModel.fromJson({ data: 'a' }))).toBe(true);
+    expect(
+      VersionModel.equals(VersionModel.fromJson({ data: 'a' }), VersionModel.fromJson({ data: 'a' })),
+    ).toBe(true);
     expect(() => VersionModel.fromJson({ data: 17 })).toThrow();
   });
 });
