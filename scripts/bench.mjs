@@ -118,21 +118,28 @@ function sizes() {
 }
 
 async function startPreview() {
+  // In a process group of its own: stopping npx alone would leave the server running.
   const proc = spawn(
     'npx',
     ['vite', 'preview', '--outDir', outDir, '--port', String(port), '--strictPort', '--bypass-lock'],
     {
       cwd: root,
       stdio: 'ignore',
+      detached: true,
     },
   );
+  proc.stop = () => {
+    try {
+      process.kill(-proc.pid, 'SIGTERM');
+    } catch {}
+  };
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`http://localhost:${port}/`)).ok) return proc;
     } catch {}
     await new Promise((r) => setTimeout(r, 200));
   }
-  proc.kill();
+  proc.stop();
   throw new Error('preview did not start');
 }
 
@@ -314,7 +321,7 @@ async function main() {
         error: String(e?.message ?? e).split('\n')[0],
       }));
     } finally {
-      preview.kill();
+      preview.stop();
     }
   }
   writeFileSync(

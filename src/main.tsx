@@ -15,6 +15,7 @@ import { I18nextProvider } from 'react-i18next';
 import { App } from './app/app';
 import { initializeTranslations } from './app/i18n';
 import { _initialLocation, preloadRoute } from './app/routes';
+import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { registerImageCache } from './common/helpers/image_cache';
 import { getStore } from './common/state';
 import { cache, initializeCache } from './db/cache';
@@ -50,10 +51,6 @@ function startDemo(): Promise<void> {
 }
 
 async function startUp(): Promise<void> {
-  // The demo backend's worker starts while the device stores open: it only has to be
-  // answering once the first screen asks for data.
-  const demo = isDemoBackend ? startDemo() : undefined;
-  demo?.catch(() => {});
   if (!done.cache) {
     await initializeCache();
     done.cache = true;
@@ -75,9 +72,16 @@ async function startUp(): Promise<void> {
     await applyDeviceSeed('cart');
     done.seed = true;
   }
-  await demo;
   // A page whose code did not arrive shows that failure itself, with a retry.
   await firstPage?.catch(() => {});
+  if (isDemoBackend) {
+    // The demo backend's code is fetched once the first screen's is in: calls wait for it.
+    const demo = startDemo();
+    holdRequestsUntil(demo);
+    demo.catch(() => {
+      mount().render(<StartupError onRetry={run} />);
+    });
+  }
   mount().render(
     <StrictMode>
       <StateRoot store={getStore()}>

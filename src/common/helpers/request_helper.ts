@@ -8,6 +8,7 @@ import {
   RequestFailedException,
   UnauthorizedException,
 } from '../utils/exceptions';
+import { backendReady } from './backend_ready';
 import { type DebugLogger, debugLog, redact, redactQuery } from './log';
 
 /** A request body: a text-keyed map, sent as a JSON object. */
@@ -228,6 +229,8 @@ export class RequestHelper {
     headers: Record<string, string>,
     body?: JsonBody,
   ): Promise<Answer> {
+    const hold = backendReady();
+    if (hold) await hold;
     // The client sets no bound of its own, and under a mocked transport its own time-out
     // never fires; aborting covers the whole exchange, body included, on every transport.
     const controller = new AbortController();

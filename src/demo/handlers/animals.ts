@@ -25,7 +25,12 @@ export const handlers: HttpHandler[] = [
     const found = catalog
       .offers()
       .filter((o) => (kindId === null || o.kindId === kindId) && matches(search, offerTexts(o, locale)));
-    return ok({ size: found.length, catalog: found.map((o) => catalog.offerJson(o, locale)) });
+    // The catalogue entries also name the estate's region (the animal-type pages show it).
+    const entries = found.map((o) => ({
+      ...catalog.offerJson(o, locale),
+      region: catalog.estate(o.estateId)?.region[locale] ?? null,
+    }));
+    return ok({ size: found.length, catalog: entries });
   }),
 
   endpoint('get', 'catalog/park', (req) => {

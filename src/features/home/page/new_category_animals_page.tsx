@@ -2,8 +2,8 @@ import { IonSkeletonText } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
-import { makeRecord } from '../../../common/utils/record';
 import { Utils } from '../../../common/utils/utils';
+import { AnimalWithParkPageExtra } from '../../all_animals_type/model/animal_with_park_page_extra';
 import { NetworkImage } from '../../inner_of_park/widgets/network_image';
 import type { CategoryAnimalsModel } from '../model/category_animals_model';
 import { categoryAnimalsProvider } from '../notifiers/category_notifiers';
@@ -12,7 +12,7 @@ import { HomeSectionHeader } from './home_section_header';
 const SHIMMER_COUNT = 5;
 
 function openType(type: CategoryAnimalsModel): void {
-  void router.push('/animalWithParkPage', makeRecord('AnimalWithParkPageExtra', { id: type.id }));
+  void router.push('/animalWithParkPage', AnimalWithParkPageExtra.create({ id: type.id }));
 }
 
 function openAllTypes(): void {

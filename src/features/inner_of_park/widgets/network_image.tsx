@@ -9,19 +9,26 @@ export interface NetworkImageProps {
   className?: string;
   /** Colour of the error icon shown when the picture cannot be loaded. */
   errorColor?: string;
+  /** The icon shown in place of a picture that cannot be loaded; an error sign when absent. */
+  errorIcon?: string;
 }
 
 /**
  * A backend photo that fills its box (cropped). The browser's cache keeps it; a photo
  * that fails shows an error icon in its place and leaves the rest of the card usable.
  */
-export function NetworkImage({ name, className, errorColor = '#8c9092' }: NetworkImageProps) {
+export function NetworkImage({
+  name,
+  className,
+  errorColor = '#8c9092',
+  errorIcon = alertCircleOutline,
+}: NetworkImageProps) {
   const url = Utils.imageUrl(name);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (failedUrl === url) {
     return (
       <div className={`network-image network-image--failed ${className ?? ''}`} data-testid="image-error">
-        <IonIcon icon={alertCircleOutline} style={{ color: errorColor, fontSize: 28 }} aria-hidden="true" />
+        <IonIcon icon={errorIcon} style={{ color: errorColor, fontSize: 28 }} aria-hidden="true" />
       </div>
     );
   }

@@ -1,0 +1,24 @@
+import { useTranslation } from 'react-i18next';
+import { useWatch } from '../../../../common/state';
+import { Utils } from '../../../../common/utils/utils';
+import { meNotifiersProvider, tokenProvider } from '../../../user_me/notifiers/me_notifier';
+import { CartState } from '../../model/cart_model';
+
+/** The total bar under the cart: the number of permits and what they cost together. */
+export function BuildAllSum({ cartState, count }: { cartState: CartState; count: number }) {
+  const { t } = useTranslation();
+  // Kept loaded while the cart holds permits, so the purchase that follows finds the
+  // hunter's record ready.
+  useWatch(tokenProvider);
+  useWatch(meNotifiersProvider);
+  return (
+    <div className="cart-sum" data-testid="cart-sum">
+      <span className="cart-sum__count" data-testid="cart-sum-count">
+        {count < 1 ? '' : t('dona', { count })}
+      </span>
+      <strong className="cart-sum__total" data-testid="cart-sum-total">
+        {`${Utils.moneyFormat.format(CartState.sumPrice(cartState))} UZS`}
+      </strong>
+    </div>
+  );
+}

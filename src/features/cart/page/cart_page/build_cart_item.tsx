@@ -1,0 +1,127 @@
+import { IonIcon } from '@ionic/react';
+import { add, pawOutline, remove } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Utils } from '../../../../common/utils/utils';
+import { NetworkImage } from '../../../inner_of_park/widgets/network_image';
+import { type CartModel, priceInTiyins } from '../../model/cart_model';
+import { CartNotifier } from '../../notifiers/cart_notifier';
+
+const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** What a line's permits cost together, added in tiyins like the cart's own sums. */
+export function lineTotal(line: CartModel): number {
+  return (priceInTiyins(line.animal.price) * line.count) / 100;
+}
+
+/** One cart line: the offer's photo, price, name and season, and its count row. */
+export function BuildCartItem({ line }: { line: CartModel }) {
+  const { t } = useTranslation();
+  const { period_start: start, period_end: end } = line.animal;
+  return (
+    <div className="cart-item" data-testid="cart-item" data-animal-id={line.animalId}>
+      <div className="cart-item__top">
+        <BuildImage line={line} />
+        <div className="cart-item__column">
+          <BuildPrice line={line} />
+          <BuildName line={line} />
+          <BuildDescription
+            text={`${t('season')} ${Utils.formatBackendDate(start)} - ${Utils.formatBackendDate(end)}`}
+          />
+        </div>
+      </div>
+      <BuildCount line={line} />
+    </div>
+  );
+}
+
+function BuildImage({ line }: { line: CartModel }) {
+  return (
+    <NetworkImage
+      className="cart-item__photo"
+      name={Utils.getFirstPhoto(line.animal.photo) ?? ''}
+      errorIcon={pawOutline}
+    />
+  );
+}
+
+function BuildPrice({ line }: { line: CartModel }) {
+  return (
+    <strong className="cart-item__price" data-testid="cart-item-price">
+      {`${Utils.moneyFormat.format(line.animal.price ?? 0)} UZS`}
+    </strong>
+  );
+}
+
+function BuildName({ line }: { line: CartModel }) {
+  return (
+    <span className="cart-item__name" data-testid="cart-item-name">
+      {line.animal.name ?? 'null'}
+    </span>
+  );
+}
+
+/** The season on one line; a longer text is cut with "… more" and opens with " less" to close it. */
+function BuildDescription({ text }: { text: string }) {
+  const { t } = useTranslation();
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  const ref = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    // Measured again for every text: only a text wider than its line is cut.
+    if (el && !expanded) setOverflows(el.scrollWidth > el.clientWidth + 1);
+  }, [expanded, text]);
+  return (
+    <div className="cart-item__season" data-testid="cart-item-season">
+      <img className="cart-item__season-icon" src={asset('assets/svg/date.svg')} alt="" />
+      <span ref={ref} className={expanded ? 'cart-item__season-text' : 'cart-item__season-text cart-item__season-text--cut'}>
+        {text}
+        {expanded ? (
+          <button type="button" className="cart-item__toggle" onClick={() => setExpanded(false)}>
+            {t(' less')}
+          </button>
+        ) : null}
+      </span>
+      {!expanded && overflows ? (
+        <button type="button" className="cart-item__toggle" onClick={() => setExpanded(true)}>
+          {`… ${t('more')}`}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Minus, the count and plus, then what the line costs. */
+function BuildCount({ line }: { line: CartModel }) {
+  return (
+    <div className="cart-item__count-row">
+      <BuildButton icon={remove} label="−" testId="cart-item-minus" onTap={() => CartNotifier.removeAnimal(line.animal)} />
+      <span className="cart-item__count" data-testid="cart-item-count">
+        {line.count}
+      </span>
+      <BuildButton icon={add} label="+" testId="cart-item-plus" onTap={() => CartNotifier.addAnimal(line.animal)} />
+      <span className="cart-item__line-total" data-testid="cart-item-total">
+        {`  = ${Utils.moneyFormat.format(lineTotal(line))} UZS`}
+      </span>
+    </div>
+  );
+}
+
+function BuildButton({
+  icon,
+  label,
+  testId,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="cart-item__button" aria-label={label} data-testid={testId} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+    </button>
+  );
+}
