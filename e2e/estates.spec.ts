@@ -47,7 +47,7 @@ async function start(page: Page): Promise<void> {
   });
 }
 
-test('an estate page: animals, the estate tab with its call, services and boundary map', async ({ page }) => {
+test('an estate page: animals, the estate tab with its services and the boundary map', async ({ page }) => {
   await start(page);
   await push(page, '/newInnerOfParkPage', { id: '1', animal_id: '102' });
   const estate = page.getByTestId('new-inner-park-page');
@@ -62,9 +62,6 @@ test('an estate page: animals, the estate tab with its call, services and bounda
 
   await estate.getByRole('tab', { name: "Ov xo'jaligi haqida" }).tap();
   await expect(estate.getByTestId('park-director')).toContainText('Rustam Karimov');
-  await estate.getByTestId('park-phone').tap();
-  await expect.poll(() => opened(page)).toEqual(['tel:998662345678']);
-
   const services = estate.getByTestId('comfort-row');
   await expect(services).toHaveCount(7);
   await expect(services.first()).toContainText('Ovchilar uyi, vagon, kemping hizmati');
@@ -109,6 +106,21 @@ test('an estate page: animals, the estate tab with its call, services and bounda
   await estate.getByRole('tab', { name: 'Mavjud hayvonlar' }).tap();
   await estate.getByTestId('park-grid-card').first().tap();
   await expect(topPage(page)).not.toHaveAttribute('data-testid', 'new-inner-park-page');
+});
+
+test("the estate's telephone tile calls the estate's digits", async ({ page }) => {
+  await start(page);
+  await push(page, '/newInnerOfParkPage', { id: '1' });
+  const estate = page.getByTestId('new-inner-park-page');
+  await estate.getByRole('tab', { name: "Ov xo'jaligi haqida" }).tap();
+  // In a browser the dialler is a navigation to the "tel:" address, which goes nowhere
+  // here and leaves the page waiting for it: the call is the last step of this test.
+  const calls: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().startsWith('tel:')) calls.push(r.url());
+  });
+  await estate.getByTestId('park-phone').tap();
+  await expect.poll(() => calls).toEqual(['tel:998662345678']);
 });
 
 test('an estate without a boundary opens an empty map; a failed estate says so', async ({ page }) => {

@@ -18,3 +18,6 @@ export const mapTilesUrl: string = env.VITE_MAP_TILES_URL || 'https://tile.opens
 
 /** Scheme and host of the public map service whose "/maps/search/" opens a point outside the app. */
 export const mapSearchUrl: string = trimSlash(env.VITE_MAP_SEARCH_URL || 'https://www.google.com');
+
+/** Scheme and host of the card-payment service, no trailing "/"; empty means the demo service on this origin. */
+export const paymentBaseUrl: string = trimSlash(env.VITE_PAYMENT_BASE_URL ?? '');

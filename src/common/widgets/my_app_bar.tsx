@@ -10,6 +10,8 @@ export interface MyAppBarProps {
   /** Parts at the end of the bar, as given. */
   actions?: ReactNode;
   hasBackButton?: boolean;
+  /** For a page outside the route table: shows the back button and closes the page itself. */
+  onBack?: () => void;
 }
 
 /** Goes back when there is a screen to go back to; otherwise does nothing. */
@@ -18,19 +20,19 @@ export function backThroughRouter(): void {
 }
 
 /** The standard app bar: a centred title and, when asked, a back button. */
-export function MyAppBar({ title, actions, hasBackButton = false }: MyAppBarProps) {
+export function MyAppBar({ title, actions, hasBackButton = false, onBack }: MyAppBarProps) {
   const { t } = useTranslation();
   return (
     <IonHeader className="my-app-bar ion-no-border">
       <IonToolbar>
         {/* The start slot stays empty without a back button: no automatic back arrow. */}
         <IonButtons slot="start">
-          {hasBackButton ? (
+          {hasBackButton || onBack ? (
             <IonButton
               className="my-app-bar__back"
               aria-label={t('back')}
               data-testid="app-bar-back"
-              onClick={backThroughRouter}
+              onClick={onBack ?? backThroughRouter}
             >
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>

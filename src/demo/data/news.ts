@@ -1,4 +1,4 @@
-import type { Texts } from './catalog';
+import { catalog, type Texts } from './catalog';
 
 /** A news item for hunters, in the backend's three locales. */
 interface DemoNews {
@@ -67,5 +67,89 @@ export const demoNews = {
       created_at: n.createdAt,
       photo: `{${n.photos.join(',')}}`,
     }));
+  },
+};
+
+/** A notification about one of the demo hunter's orders (see data/orders.ts). */
+interface DemoNotification {
+  readonly id: string;
+  /** 1 voucher bought, 2 hunt started, 3 hunt ended, 4 a reminder, 5 last day of the hunt. */
+  readonly type: number;
+  readonly userId: number;
+  readonly estateId: string;
+  readonly orderId: string;
+  readonly orderNumber: string;
+  readonly createdAt: string;
+  readonly isWatched: boolean;
+}
+
+const notifications: readonly DemoNotification[] = [
+  {
+    id: 'm5',
+    type: 1,
+    userId: 101,
+    estateId: '3',
+    orderId: '9e4b2c7a-51d3-4f08-a6e2-3c71d05b8f42',
+    orderNumber: '2316',
+    createdAt: '2026-09-28 09:42',
+    isWatched: false,
+  },
+  {
+    id: 'm4',
+    type: 3,
+    userId: 101,
+    estateId: '1',
+    orderId: '4d81f6e0-2a9c-47b5-b3d1-8e06c2f7a915',
+    orderNumber: '1187',
+    createdAt: '2025-12-18 17:05',
+    isWatched: true,
+  },
+  {
+    id: 'm3',
+    type: 5,
+    userId: 101,
+    estateId: '1',
+    orderId: '4d81f6e0-2a9c-47b5-b3d1-8e06c2f7a915',
+    orderNumber: '1187',
+    createdAt: '2025-12-18 08:00',
+    isWatched: true,
+  },
+  {
+    id: 'm2',
+    type: 2,
+    userId: 101,
+    estateId: '1',
+    orderId: '4d81f6e0-2a9c-47b5-b3d1-8e06c2f7a915',
+    orderNumber: '1187',
+    createdAt: '2025-12-13 06:30',
+    isWatched: true,
+  },
+  {
+    id: 'm1',
+    type: 4,
+    userId: 101,
+    estateId: '1',
+    orderId: 'c5a1e7d2-3b9f-4e61-8d2a-7f0b9c4e5a11',
+    orderNumber: '1045',
+    createdAt: '2025-11-07 19:00',
+    isWatched: true,
+  },
+];
+
+/** A user's notifications as "get/notifications" sends them, newest first, in Uzbek Latin. */
+export const demoNotifications = {
+  of(userId: number) {
+    return notifications
+      .filter((n) => n.userId === userId)
+      .map((n) => ({
+        id: n.id,
+        type: n.type,
+        park_name: catalog.estate(n.estateId)?.name.la ?? '',
+        park_id: n.estateId,
+        order_id: n.orderId,
+        created_at: n.createdAt,
+        is_watched: n.isWatched,
+        order_number: n.orderNumber,
+      }));
   },
 };

@@ -170,7 +170,9 @@ function orderJson(order: DemoOrder) {
     park_photo: estate ? photoList(estate.photos) : null,
     order_number: order.orderNumber,
     details: order.lines.map((l) => lineJson(order, l, order.hunterName)),
-    checked_animals: order.caught ? order.caught.map((l) => lineJson(order, l, order.gamekeeper ?? '')) : null,
+    checked_animals: order.caught
+      ? order.caught.map((l) => lineJson(order, l, order.gamekeeper ?? ''))
+      : null,
   };
 }
 
@@ -181,5 +183,21 @@ export const demoOrders = {
   },
   byId(id: string): DemoOrder | undefined {
     return orders.find((o) => o.id === id);
+  },
+  /** A paid purchase at one estate becomes an order ahead of the hunt; newest first. */
+  add(order: Omit<DemoOrder, 'id' | 'orderNumber' | 'createdAt' | 'status'>): DemoOrder {
+    const highest = Math.max(0, ...orders.map((o) => Number(o.orderNumber) || 0));
+    const now = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const created = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+    const made: DemoOrder = {
+      ...order,
+      id: crypto.randomUUID(),
+      orderNumber: String(highest + 1),
+      createdAt: created,
+      status: 'active',
+    };
+    orders = [made, ...orders];
+    return made;
   },
 };

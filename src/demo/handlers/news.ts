@@ -1,7 +1,13 @@
 import type { HttpHandler } from 'msw';
-import { endpoint, localeOf, ok } from '../api';
-import { demoNews } from '../data/news';
+import { endpoint, localeOf, ok, withUser } from '../api';
+import { demoNews, demoNotifications } from '../data/news';
 
 export const handlers: HttpHandler[] = [
   endpoint('get', 'get/news', (req) => ok(demoNews.list(localeOf(req)))),
+  // The signed-in hunter's notifications; no locale: estate names come in Uzbek Latin.
+  endpoint(
+    'get',
+    'get/notifications',
+    withUser((req) => ok({ notifications: demoNotifications.of(req.user.id) })),
+  ),
 ];

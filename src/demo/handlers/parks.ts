@@ -1,6 +1,6 @@
 import type { HttpHandler } from 'msw';
 import { endpoint, fail, localeOf, ok } from '../api';
-import { catalog } from '../data/catalog';
+import { catalog, photoList, pointText } from '../data/catalog';
 import { estateInfoJson, freeAreaJson, parksDetail } from '../data/parks_detail';
 
 export const handlers: HttpHandler[] = [
@@ -28,5 +28,21 @@ export const handlers: HttpHandler[] = [
     const area = parksDetail.freeArea(req.query.get('id') ?? '');
     if (!area) return fail(404, 'Hunting area not found');
     return ok(freeAreaJson(area, localeOf(req)));
+  }),
+
+  // Every estate for the map of all estates: its centre as the one position point and its
+  // boundary rings as point texts.
+  endpoint('get', 'parks/map', (req) => {
+    const locale = localeOf(req);
+    return ok(
+      catalog.estates().map((estate) => ({
+        id: estate.id,
+        name: estate.name[locale],
+        photo: photoList(estate.photos),
+        region: estate.region[locale],
+        position: [pointText(estate.center)],
+        geo_polygon: estate.boundary.map((ring) => ring.map(pointText)),
+      })),
+    );
   }),
 ];

@@ -72,7 +72,10 @@ describe('AnimalWithParkModel', () => {
     const written = AnimalWithParkModel.toJson(m) as { catalog: unknown[]; size: number };
     expect(written.size).toBe(2);
     expect(written.catalog[0]).toEqual(entry);
-    expect(AnimalWithParkModel.toJson(AnimalWithParkModel.fromJson({}))).toEqual({ catalog: null, size: null });
+    expect(AnimalWithParkModel.toJson(AnimalWithParkModel.fromJson({}))).toEqual({
+      catalog: null,
+      size: null,
+    });
     expect(AnimalWithParkModel.toText(AnimalWithParkModel.fromJson({ size: 1 }))).toBe(
       'AnimalWithParkModel(catalog: null, size: 1)',
     );

@@ -31,7 +31,9 @@ export type Catalog = ReturnType<typeof Catalog.fromJson>;
 const fields = {
   // One entry that cannot be read fails the whole answer. A missing list stays absent;
   // the pages treat it like an empty one.
-  catalog: opt(z.array(Catalog.schema).transform((list) => Object.freeze(list.map((c) => Catalog.create(c))))),
+  catalog: opt(
+    z.array(Catalog.schema).transform((list) => Object.freeze(list.map((c) => Catalog.create(c)))),
+  ),
   size: opt(jsonInt),
 };
 

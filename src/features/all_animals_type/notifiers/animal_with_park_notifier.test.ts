@@ -48,7 +48,10 @@ describe('animalWithParkProvider', () => {
   it.each([
     ['a "data" that is a list', { status: 200, body: { data: [] } }],
     ['no "data"', { status: 200, body: {} }],
-    ['one entry with a text price', { status: 200, body: { data: { catalog: [{ id: '1' }, { price: '9' }] } } }],
+    [
+      'one entry with a text price',
+      { status: 200, body: { data: { catalog: [{ id: '1' }, { price: '9' }] } } },
+    ],
     ['a server failure', { status: 500, body: { message: 'down' } }],
     ['no network', { network: true }],
   ])('fails on %s', async (_case, failure) => {

@@ -1,5 +1,102 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { router } from '../../../app/navigator';
+import type { RoutePageProps } from '../../../app/route_args';
+import { Utils } from '../../../common/utils/utils';
+import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import { ParkAboutCardWidget } from '../../home/widgets/park_about_card_widget';
+import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
+import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
+import type { Catalog } from '../model/animal_with_park_model';
+import type { AnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
+import { AnimalTypeRow } from './animal_type_tile';
+import { CatalogArea, priceOf } from './catalog_area';
+import './animal_types.css';
 
-export function AnimalWithParkPage() {
-  return <PlaceholderPage route="/animalWithParkPage" />;
+/**
+ * The estate page of an offer. An entry without an estate id has no estate to open, so its
+ * row stays inert rather than opening an estate called "null".
+ */
+export function openEstateOf(entry: Catalog): void {
+  if (!entry.park_id) return;
+  const arg: Record<string, string> = { id: entry.park_id };
+  if (entry.id !== undefined) arg.animal_id = entry.id;
+  void router.push('/newInnerOfParkPage', arg);
+}
+
+function CatalogCard({ entry }: { entry: Catalog }) {
+  const { t } = useTranslation();
+  return (
+    <article className="catalog-card" data-testid="catalog-card">
+      <div className="catalog-card__photos">
+        {/* Each card's pager keeps its own position and its own dashes. */}
+        <PhotoSwiper
+          photos={Utils.getPhotos(entry.photo)}
+          indicator="dashes"
+          autoplay={{ delayMs: 4000, speedMs: 800 }}
+        />
+        <span className="catalog-card__address">
+          <SvgPicture src="assets/svg/location.svg" size={14} />
+          <span>{entry.address ?? ''}</span>
+        </span>
+      </div>
+      <ParkAboutCardWidget
+        name={entry.park_name ?? ''}
+        photo={Utils.imageUrl(Utils.getFirstPhoto(entry.park_photo) ?? '')}
+        onTap={() => openEstateOf(entry)}
+      />
+      <strong className="catalog-card__name" data-testid="catalog-name">
+        {entry.name ?? ''}
+      </strong>
+      <div className="catalog-card__line">
+        <SvgPicture src="assets/svg/target.svg" size={18} />
+        <span data-testid="catalog-region">{entry.region ?? ''}</span>
+      </div>
+      <div className="catalog-card__line">
+        <SvgPicture src="assets/svg/date.svg" size={18} />
+        <span className="catalog-card__one-line" data-testid="catalog-season">
+          {`${t('season')} ${entry.period_start ?? ''} - ${entry.period_end ?? ''}`}
+        </span>
+      </div>
+      <div className="catalog-card__bottom">
+        <span className="catalog-card__price">
+          <span className="catalog-card__price-label">{t('UZS:')}</span>
+          <span data-testid="catalog-price">{Utils.moneyFormat.format(priceOf(entry))}</span>
+        </span>
+        <span className="catalog-card__target" aria-hidden="true">
+          <SvgPicture src="assets/svg/target.svg" size={22} />
+        </span>
+      </div>
+    </article>
+  );
+}
+
+/** The offers of one animal type in every estate, one card under another. */
+export function AnimalWithParkPage({ arg }: RoutePageProps<AnimalWithParkPageExtra>) {
+  const { t } = useTranslation();
+  const [typeId, setTypeId] = useState(arg.id);
+  return (
+    <IonPage data-testid="animal-with-park-page">
+      <MyAppBar title={t('animals')} hasBackButton />
+      <IonContent>
+        <div className="animal-with-park">
+          <AnimalTypeRow selectedId={typeId} onSelect={setTypeId} label="under" />
+          <hr className="animal-with-park__divider" />
+          <div className="animal-with-park__catalog" data-testid="catalog-area">
+            <CatalogArea typeId={typeId}>
+              {(entries) => (
+                <div className="catalog-list">
+                  {entries.map((entry, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
+                    <CatalogCard key={`${typeId}-${i}-${entry.id}`} entry={entry} />
+                  ))}
+                </div>
+              )}
+            </CatalogArea>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,5 +1,83 @@
-import { PlaceholderPage } from '../../../common/widgets/placeholder_page';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { RoutePageProps } from '../../../app/route_args';
+import { Utils } from '../../../common/utils/utils';
+import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
+import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
+import type { Catalog } from '../model/animal_with_park_model';
+import type { NewAnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
+import { AnimalTypeRow } from './animal_type_tile';
+import { CatalogArea, priceOf } from './catalog_area';
+import './animal_types.css';
 
-export function NewAnimalWithParkPage() {
-  return <PlaceholderPage route="/newAnimalWithParkPage" />;
+function GridCard({ entry }: { entry: Catalog }) {
+  const { t } = useTranslation();
+  return (
+    <article className="catalog-grid-card" data-testid="catalog-card">
+      <div className="catalog-grid-card__photos">
+        <PhotoSwiper photos={Utils.getPhotos(entry.photo)} indicator="none" />
+        <IonIcon icon={bookmarkOutline} className="catalog-grid-card__bookmark" aria-hidden="true" />
+      </div>
+      <div className="catalog-grid-card__body">
+        <strong className="catalog-card__name" data-testid="catalog-name">
+          {entry.name ?? ''}
+        </strong>
+        <div className="catalog-card__line">
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <span className="catalog-card__two-lines" data-testid="catalog-season">
+            {`${entry.period_start ?? ''} - ${entry.period_end ?? ''}`}
+          </span>
+        </div>
+        <div className="catalog-card__line">
+          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <span className="catalog-card__one-line" data-testid="catalog-region">
+            {entry.region ?? ''}
+          </span>
+        </div>
+        <div className="catalog-card__bottom">
+          <span className="catalog-card__price">
+            <span className="catalog-card__price-label">{t('UZS:')}</span>
+            <span className="catalog-card__price--green" data-testid="catalog-price">
+              {Utils.moneyFormat.format(priceOf(entry))}
+            </span>
+          </span>
+          <span className="catalog-card__target catalog-card__target--small" aria-hidden="true">
+            <SvgPicture src="assets/svg/target.svg" size={18} />
+          </span>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+/** The offers of one animal type in every estate, two cards a row, without actions. */
+export function NewAnimalWithParkPage({ arg }: RoutePageProps<NewAnimalWithParkPageExtra>) {
+  const { t } = useTranslation();
+  const [typeId, setTypeId] = useState(arg.id);
+  return (
+    <IonPage data-testid="new-animal-with-park-page">
+      <MyAppBar title={t('animals')} hasBackButton />
+      <IonContent>
+        <div className="animal-with-park">
+          <AnimalTypeRow selectedId={typeId} onSelect={setTypeId} label="over" />
+          <hr className="animal-with-park__divider" />
+          <div className="animal-with-park__catalog" data-testid="catalog-area">
+            <CatalogArea typeId={typeId}>
+              {(entries) => (
+                <div className="catalog-grid">
+                  {entries.map((entry, i) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
+                    <GridCard key={`${typeId}-${i}-${entry.id}`} entry={entry} />
+                  ))}
+                </div>
+              )}
+            </CatalogArea>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -5,13 +5,10 @@ import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
 import { useListen, useWatch } from '../../../common/state';
 import { CartState } from '../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
-import { CartPage } from '../../cart/page/cart_page';
 import { NewHomePage } from '../../home/page/new_home_page';
-import { ProfilePage } from '../../profile/page/profile_page';
-import { ReferralPage } from '../../referral/page/referral_page';
-import { NewSearchPage } from '../../search/page/new_search_page';
 import { versionCheckProvider } from '../../version_app/notifiers/version_check';
 import { NavigationTab, navigationIndexProvider } from '../notifiers/navigation_index';
+import { CartPage, DeferredTab, NewSearchPage, ProfilePage, ReferralPage } from './deferred_tabs';
 import './bottom_bar_page.css';
 
 interface TabDef {
@@ -75,7 +72,13 @@ export function BottomBarPage() {
               data-testid={`tab-${tab.testId}`}
             >
               <NavContext.Provider value={tabNav}>
-                <Page />
+                {i === NavigationTab.home ? (
+                  <Page />
+                ) : (
+                  <DeferredTab selected={!hidden}>
+                    <Page />
+                  </DeferredTab>
+                )}
               </NavContext.Provider>
             </section>
           );

@@ -133,6 +133,17 @@ export const CartNotifier = {
 };
 
 /**
+ * Builds the cart again after a failure. A failed offer list is fetched again (the cart,
+ * which watches it, then rebuilds from the store); rebuilding the cart alone would only
+ * meet the same failure.
+ */
+export function retryCart(): void {
+  const offers = getAnimalsProvider(CART_OFFERS_LANGUAGE);
+  if (offers.read().status === 'error') offers.invalidate();
+  else cartNotifierProvider.invalidate();
+}
+
+/**
  * Empties the stored cart and then rebuilds the cart from it. The rebuild starts only once
  * the store is empty, so it can never read the old lines back.
  */

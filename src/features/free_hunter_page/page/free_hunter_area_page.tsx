@@ -6,6 +6,7 @@ import { Gap } from '../../../common/extensions/number_extensions';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { FreeHunterModel } from '../model/free_hunter_model';
@@ -57,13 +58,16 @@ export function FreeHunterAreaPage() {
           {t('data_not_found')}
         </p>
       ) : (
-        <div className="free-hunter-area__row" data-testid="free-areas-row">
-          <Gap width={16} />
-          {state.value.map((area, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat in a malformed list
+        <WindowedRow
+          className="free-hunter-area__row"
+          data-testid="free-areas-row"
+          lead={<Gap width={16} />}
+          items={state.value}
+          renderItem={(area, i) => (
+            // The position is in the key: ids may repeat in a malformed list.
             <FreeHunterCard key={`${i}-${area.id}`} area={area} />
-          ))}
-        </div>
+          )}
+        />
       )}
     </section>
   );

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { NewInnerAnimalPageExtra } from '../../inner_of_animal/model/new_inner_animal_page_extra';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -62,12 +63,16 @@ export function NewAnimalsNewPage() {
           {t('data_not_found')}
         </p>
       ) : (
-        <div className="home-row" data-testid="animal-offers-row" data-bench="offers-row">
-          {state.value.map((offer, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be missing in a malformed list
+        <WindowedRow
+          className="home-row"
+          data-testid="animal-offers-row"
+          data-bench="offers-row"
+          items={state.value}
+          renderItem={(offer, i) => (
+            // The position is in the key: ids may repeat or be missing in a malformed list.
             <OfferCard key={`${i}-${offer.id ?? ''}`} offer={offer} />
-          ))}
-        </div>
+          )}
+        />
       )}
     </section>
   );

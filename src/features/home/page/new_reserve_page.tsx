@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SearchType } from '../../search/model/search_type';
@@ -54,12 +55,15 @@ export function NewReservePage() {
     );
   } else {
     body = (
-      <div className="home-row" data-testid="estates-row">
-        {state.value.map((estate, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: ids may repeat or be missing in a malformed list
+      <WindowedRow
+        className="home-row"
+        data-testid="estates-row"
+        items={state.value}
+        renderItem={(estate, i) => (
+          // The position is in the key: ids may repeat or be missing in a malformed list.
           <EstateCard key={`${i}-${estate.id ?? ''}`} estate={estate} />
-        ))}
-      </div>
+        )}
+      />
     );
   }
   return (

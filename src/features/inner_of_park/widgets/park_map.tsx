@@ -1,52 +1,8 @@
-import { useIonViewDidEnter } from '@ionic/react';
-import L from 'leaflet';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerIconRetina from 'leaflet/dist/images/marker-icon-2x.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
-import 'leaflet/dist/leaflet.css';
-import { useEffect } from 'react';
-import { AttributionControl, MapContainer, Polygon, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Polygon } from 'react-leaflet';
 import type { MapPoint } from '../../../common/utils/utils';
-import { mapTilesUrl } from '../../../settings';
-
-// Leaflet finds its default marker pictures by a path guessed from its CSS, which the
-// bundler rewrites; the imported files are the ones that exist.
-L.Icon.Default.mergeOptions({
-  iconUrl: markerIcon,
-  iconRetinaUrl: markerIconRetina,
-  shadowUrl: markerShadow,
-});
+import { MapTiles as Tiles, SizeAfterTransition } from '../../../common/widgets/map_parts';
 
 const BOUNDARY_BLUE = '#1e63d6';
-
-/**
- * A map laid out while its page was still off screen (during Ionic's transition) has the
- * wrong size; it measures itself again once shown and after each return to the page.
- */
-function SizeAfterTransition() {
-  const map = useMap();
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => map.invalidateSize());
-    return () => cancelAnimationFrame(frame);
-  }, [map]);
-  useIonViewDidEnter(() => {
-    map.invalidateSize();
-  }, [map]);
-  return null;
-}
-
-function Tiles() {
-  return (
-    <>
-      <TileLayer
-        url={mapTilesUrl}
-        referrerPolicy="strict-origin-when-cross-origin"
-        attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'
-      />
-      <AttributionControl prefix={false} />
-    </>
-  );
-}
 
 export interface BoundaryMapProps {
   points: readonly MapPoint[];

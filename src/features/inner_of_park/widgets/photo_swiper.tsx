@@ -1,7 +1,5 @@
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../../common/helpers/idle_queue';
 import { LineSwiperPaginationBuilder } from './line_swiper_pagination_builder';
 import { NetworkImage } from './network_image';
 import './estate_widgets.css';
@@ -20,52 +18,108 @@ export interface PhotoSwiperProps {
   testId?: string;
 }
 
+let Live: ComponentType<PhotoSwiperProps> | undefined;
+let loading: Promise<void> | undefined;
+
+function loadLive(): Promise<void> {
+  loading ??= import('./photo_swiper_live').then(
+    (m) => {
+      Live = m.LivePhotoSwiper;
+    },
+    (e: unknown) => {
+      // Tried again by the next pager that comes into view.
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
 /**
- * One photo at a time across the full width, swiped by hand and wrapping around. The
- * indicator follows this pager's own page, so every card keeps its own position.
+ * A photo pager. Lists hold many of them and a phone shows a few, so each one stands as its
+ * first photo until it comes near the screen, and only then, in an idle moment (or at once
+ * when touched), becomes the live pager: the swiping code is fetched and set up only for
+ * pagers that can be seen, one at a time. A single photo never needs the live pager.
  */
-export function PhotoSwiper({
-  photos,
-  autoplay,
-  speedMs = 300,
-  indicator = 'lines',
-  errorColor,
-  className,
-  testId,
-}: PhotoSwiperProps) {
-  const [index, setIndex] = useState(0);
-  // Looping needs at least two pages; a single photo simply stands.
-  const loop = photos.length > 1;
+export function PhotoSwiper(props: PhotoSwiperProps) {
+  const { photos, indicator = 'lines', errorColor, className, testId } = props;
+  const [live, setLive] = useState(false);
+  const box = useRef<HTMLDivElement>(null);
+  const canSwipe = photos.length > 1;
+
+  useEffect(() => {
+    const el = box.current;
+    if (live || !canSwipe || !el) return;
+    let cancelIdle: (() => void) | undefined;
+    let gone = false;
+    const wake = () => {
+      observer?.disconnect();
+      void loadLive()
+        .then(() => {
+          if (!gone) setLive(true);
+        })
+        .catch(() => {});
+    };
+    const observer =
+      typeof IntersectionObserver === 'undefined'
+        ? undefined
+        : new IntersectionObserver(
+            (entries) => {
+              if (entries.some((e) => e.isIntersecting) && !cancelIdle) cancelIdle = whenIdle(wake);
+            },
+            { rootMargin: '50%' },
+          );
+    if (observer) observer.observe(el);
+    else cancelIdle = whenIdle(wake);
+    el.addEventListener('pointerdown', wake, { once: true });
+    return () => {
+      gone = true;
+      observer?.disconnect();
+      cancelIdle?.();
+      el.removeEventListener('pointerdown', wake);
+    };
+  }, [live, canSwipe]);
+
+  if (live && Live) return <Live {...props} />;
+  const first = photos[0];
   return (
-    <div className={`photo-swiper ${className ?? ''}`} data-testid={testId} data-index={index}>
-      <Swiper
-        modules={autoplay && loop ? [Autoplay] : []}
-        loop={loop}
-        speed={autoplay?.speedMs ?? speedMs}
-        autoplay={autoplay && loop ? { delay: autoplay.delayMs, disableOnInteraction: false } : false}
-        nested
-        onSlideChange={(s) => setIndex(s.realIndex)}
-      >
-        {photos.map((name, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: one file may stand twice in a list
-          <SwiperSlide key={`${i}-${name}`}>
-            <NetworkImage name={name} className="photo-swiper__image" errorColor={errorColor} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
-      {indicator === 'lines' ? (
-        <div className="photo-swiper__indicator">
-          <LineSwiperPaginationBuilder count={photos.length} index={index} />
+    <div ref={box} className={`photo-swiper ${className ?? ''}`} data-testid={testId} data-index={0}>
+      {first !== undefined ? (
+        <div className="photo-swiper__still">
+          <NetworkImage name={first} className="photo-swiper__image" errorColor={errorColor} />
         </div>
       ) : null}
-      {indicator === 'dashes' ? (
-        <div className="photo-swiper__dashes" data-testid="photo-indicator" aria-hidden="true">
-          {photos.map((name, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the marks are positions
-            <span key={`${i}-${name}`} data-current={i === index || undefined} />
-          ))}
-        </div>
-      ) : null}
+      <PagerIndicator indicator={indicator} photos={photos} index={0} />
     </div>
   );
+}
+
+/** The marks under a pager's photos: the estate pages' bars, the cards' dashes, or none. */
+export function PagerIndicator({
+  indicator,
+  photos,
+  index,
+}: {
+  indicator: NonNullable<PhotoSwiperProps['indicator']>;
+  photos: readonly string[];
+  index: number;
+}) {
+  if (indicator === 'lines') {
+    return (
+      <div className="photo-swiper__indicator">
+        <LineSwiperPaginationBuilder count={photos.length} index={index} />
+      </div>
+    );
+  }
+  if (indicator === 'dashes') {
+    return (
+      <div className="photo-swiper__dashes" data-testid="photo-indicator" aria-hidden="true">
+        {photos.map((name, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the marks are positions
+          <span key={`${i}-${name}`} data-current={i === index || undefined} />
+        ))}
+      </div>
+    );
+  }
+  return null;
 }

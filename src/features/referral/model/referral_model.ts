@@ -64,7 +64,8 @@ export const ReferralModel = defineRecord('ReferralModel', orderFields, {
     Object.fromEntries(
       orderFieldNames.map((k) => {
         if (k === 'details') return [k, value.details?.map((line) => Details.toJson(line)) ?? null];
-        if (k === 'checked_animals') return [k, value.checked_animals?.map((line) => Final.toJson(line)) ?? null];
+        if (k === 'checked_animals')
+          return [k, value.checked_animals?.map((line) => Final.toJson(line)) ?? null];
         return [k, value[k] ?? null];
       }),
     ),

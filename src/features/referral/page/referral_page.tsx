@@ -1,18 +1,26 @@
-import { IonContent, IonIcon, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import {
+  IonContent,
+  IonIcon,
+  IonModal,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+} from '@ionic/react';
 import { arrowForward, chevronForward, closeOutline } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Gap } from '../../../common/extensions/number_extensions';
-import { useWatch } from '../../../common/state';
 import type { AsyncValue } from '../../../common/state';
+import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { NetworkImage } from '../../inner_of_park/widgets/network_image';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
-import type { ReferralModel } from '../model/referral_model';
+import type { Details, Final, ReferralModel } from '../model/referral_model';
 import { ChangeTab, changeReferralTabProvider } from '../notifiers/change_tab_notifiers';
 import { referralListProvider } from '../notifiers/referral_notifiers';
 import { BuildTabReferralItem } from './build_tab';
@@ -43,7 +51,8 @@ function useShownList(
   if (list.status === 'data') last.current = { token, orders: list.value };
   else if (list.status === 'error') last.current = undefined;
   const kept = last.current;
-  if (list.status === 'loading' && kept && kept.token === token) return { status: 'data', value: kept.orders };
+  if (list.status === 'loading' && kept && kept.token === token)
+    return { status: 'data', value: kept.orders };
   return list;
 }
 
@@ -94,11 +103,7 @@ export function ReferralPage() {
             <IonRefresherContent />
           </IonRefresher>
         ) : null}
-        {token ? (
-          <ReferralBody list={shown} tab={tab} onOpen={dialog.show} />
-        ) : (
-          <NoOrders />
-        )}
+        {token ? <ReferralBody list={shown} tab={tab} onOpen={dialog.show} /> : <NoOrders />}
       </IonContent>
       {dialog.element}
     </IonPage>
@@ -197,7 +202,10 @@ function ReferralCard({ order, onTap }: { order: ReferralModel; onTap: () => voi
       </span>
       <span className="referral-card__row referral-card__line">
         <span className="referral-card__label">{t('number_order')}</span>
-        <span className="referral-card__value" data-testid="referral-number">{`№ ${order.order_number ?? '0'}`}</span>
+        <span
+          className="referral-card__value"
+          data-testid="referral-number"
+        >{`№ ${order.order_number ?? '0'}`}</span>
       </span>
     </button>
   );
@@ -235,7 +243,10 @@ function VoucherContent({ order, onClose }: { order: ReferralModel; onClose: () 
         </button>
       </div>
       <div className="voucher__number-row">
-        <span className="voucher__value" data-testid="voucher-number">{`№ ${order.order_number ?? '0'}`}</span>
+        <span
+          className="voucher__value"
+          data-testid="voucher-number"
+        >{`№ ${order.order_number ?? '0'}`}</span>
         <span className="voucher__value" data-testid="voucher-created">
           {textOf(order.created_at)}
         </span>
@@ -306,14 +317,20 @@ function buildAnimals(t: Translate, order: ReferralModel) {
       </div>
       {(order.details ?? []).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines have no id of their own
-        <div key={i} className="voucher__table voucher__table--4 voucher__value" data-testid="voucher-animal-row">
-          <span>{textOf(line.name)}</span>
-          <span className="voucher__cell--centre">{textOf(line.count)}</span>
-          <span className="voucher__cell--centre">{huntingDays(line.animal_type)}</span>
-          <span className="voucher__cell--end">{`${textOf(line.price)} ${t('som')}`}</span>
-        </div>
+        <AnimalRow key={i} t={t} line={line} />
       ))}
     </section>
+  );
+}
+
+function AnimalRow({ t, line }: { t: Translate; line: Details }) {
+  return (
+    <div className="voucher__table voucher__table--4 voucher__value" data-testid="voucher-animal-row">
+      <span>{textOf(line.name)}</span>
+      <span className="voucher__cell--centre">{textOf(line.count)}</span>
+      <span className="voucher__cell--centre">{huntingDays(line.animal_type)}</span>
+      <span className="voucher__cell--end">{`${textOf(line.price)} ${t('som')}`}</span>
+    </div>
   );
 }
 
@@ -351,15 +368,22 @@ function buildResults(t: Translate, order: ReferralModel) {
       </div>
       {(order.checked_animals ?? []).map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines have no id of their own
-        <div key={i} className="voucher__table voucher__table--5 voucher__value" data-testid="voucher-result-row">
-          <span>{line.name ?? ''}</span>
-          <span />
-          <span />
-          <span>{line.full_name ?? ''}</span>
-          <span>{line.full_name ?? ''}</span>
-        </div>
+        <ResultRow key={i} line={line} />
       ))}
     </section>
+  );
+}
+
+/** One recorded result; the voucher leaves its caught and not-caught columns blank. */
+function ResultRow({ line }: { line: Final }) {
+  return (
+    <div className="voucher__table voucher__table--5 voucher__value" data-testid="voucher-result-row">
+      <span>{line.name ?? ''}</span>
+      <span />
+      <span />
+      <span>{line.full_name ?? ''}</span>
+      <span>{line.full_name ?? ''}</span>
+    </div>
   );
 }
 

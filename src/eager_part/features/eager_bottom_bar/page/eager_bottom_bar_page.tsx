@@ -1,5 +1,114 @@
-import { PlaceholderPage } from '../../../../common/widgets/placeholder_page';
+import { IonPage, NavContext } from '@ionic/react';
+import { useContext, useMemo, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useListen, useWatch } from '../../../../common/state';
+import { SnackBarService } from '../../../../common/widgets/snackbar_service';
+import { MainEagerPage } from '../../main_eager/page/main_eager_page';
+import { ProfileEagerPage } from '../../profile_eager/page/profile_eager_page';
+import { QrCodeNotifiers, qrCodeNotifiersProvider } from '../../qr_code/notifiers/qr_code_notifiers';
+import { asset } from '../../qr_code/page/asset';
+import { scanBarcode } from '../../qr_code/page/barcode_scanner_page';
+import { openFullInfoQrCode } from '../../qr_code/page/full_info_qr_code';
+import { PlainPageHost } from '../../qr_code/page/plain_page_route';
+import { navigationIndexEagerProvider } from '../notifiers/navigation_index_eager';
+import './eager_bottom_bar_page.css';
 
+/**
+ * The gamekeeper's home: the lists and the profile, kept built side by side, and the scan
+ * button. Every order lookup, from a scan here or a tap in a list, opens its page from here.
+ */
 export function EagerBottomBarPage() {
-  return <PlaceholderPage route="/eagerBottomBarPage" />;
+  const { t, i18n } = useTranslation();
+  const language = useRef(i18n.language);
+  language.current = i18n.language;
+  const index = useWatch(navigationIndexEagerProvider);
+  useWatch(qrCodeNotifiersProvider);
+  useListen(qrCodeNotifiersProvider, (_prev, next) => {
+    if (next.status === 'data' && next.value) void openFullInfoQrCode(next.value);
+    else if (next.status === 'error') SnackBarService.showSnackBar(t("Qr code ma'lumotlari topilmadi"), true);
+  });
+  const parentNav = useContext(NavContext);
+  // A tab's own IonPage must not register with the route outlet as a route of its own.
+  const tabNav = useMemo(() => ({ ...parentNav, hasIonicRouter: () => false }), [parentNav]);
+
+  const scan = async () => {
+    const text = await scanBarcode(t('scan_qr'));
+    if (text) void QrCodeNotifiers.fetchQrCode(text, language.current);
+  };
+
+  const tabs = [
+    { page: <MainEagerPage />, label: t('home'), icon: 'assets/svg/1_bottom.svg', testId: 'main' },
+    // The profile tab's label: the hunter shell's "target" is the cart's name.
+    { page: <ProfileEagerPage />, label: t('profile'), icon: 'assets/svg/4_bottom.svg', testId: 'profile' },
+  ];
+
+  return (
+    <IonPage data-testid="eager-bottom-bar-page">
+      <div className="eager-bar__tabs">
+        {tabs.map((tab, i) => {
+          const hidden = i !== index;
+          return (
+            <section
+              key={tab.testId}
+              id={`eager-tab-${i}`}
+              role="tabpanel"
+              aria-label={tab.label}
+              className={`eager-bar__tab${hidden ? ' eager-bar__tab--hidden' : ''}`}
+              aria-hidden={hidden || undefined}
+              inert={hidden}
+              data-testid={`eager-tab-${tab.testId}`}
+            >
+              <NavContext.Provider value={tabNav}>{tab.page}</NavContext.Provider>
+            </section>
+          );
+        })}
+      </div>
+      <div className="eager-bar-wrap">
+        <nav className="eager-bar" data-testid="eager-bar">
+          <div className="eager-bar__row" role="tablist">
+          <BuildNavigationItem selected={index === 0} index={0} svg={tabs[0]!.icon} label={tabs[0]!.label} />
+          <span className="eager-bar__notch-gap" aria-hidden="true" />
+          <BuildNavigationItem selected={index === 1} index={1} svg={tabs[1]!.icon} label={tabs[1]!.label} />
+          </div>
+        </nav>
+        <button
+          type="button"
+          className="eager-bar__scan"
+          aria-label={t('scan_qr')}
+          data-testid="eager-scan"
+          onClick={() => void scan()}
+        >
+          <img src={asset('assets/png/ic_qr_code.png')} alt="" />
+        </button>
+      </div>
+      <PlainPageHost />
+    </IonPage>
+  );
+}
+
+interface BuildNavigationItemProps {
+  readonly selected: boolean;
+  readonly index: number;
+  /** An SVG under the public assets. */
+  readonly svg: string;
+  /** Already translated. */
+  readonly label: string;
+}
+
+function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationItemProps) {
+  const mask = `url("${asset(svg)}")`;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-controls={`eager-tab-${index}`}
+      className={`eager-bar__item${selected ? ' eager-bar__item--selected' : ''}`}
+      data-testid={`eager-bar-item-${index}`}
+      onClick={() => navigationIndexEagerProvider.set(index)}
+    >
+      <span className="eager-bar__icon" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+      <span className="eager-bar__label">{label}</span>
+    </button>
+  );
 }

@@ -1,5 +1,30 @@
-import { PlaceholderPage } from '../../../../common/widgets/placeholder_page';
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { MyAppBar } from '../../../../common/widgets/my_app_bar';
+import { PlainPageHost } from './plain_page_route';
+import { scanBarcode } from './barcode_scanner_page';
+import './barcode_scanner_page.css';
 
+/** A screen to try the scanner on any code; what it reads is not used. */
 export function AiBarcode() {
-  return <PlaceholderPage route="/aiBarcode" />;
+  const [text] = useState('Tap  to scan');
+  return (
+    <IonPage>
+      <MyAppBar title=" Scanner" hasBackButton />
+      <IonContent>
+        <div className="ai-barcode">
+          <button
+            type="button"
+            className="ai-barcode__button"
+            data-testid="ai-barcode-scan"
+            onClick={() => void scanBarcode('Scan any QR code')}
+          >
+            Scan Barcode
+          </button>
+          <p>{text}</p>
+        </div>
+      </IonContent>
+      <PlainPageHost />
+    </IonPage>
+  );
 }

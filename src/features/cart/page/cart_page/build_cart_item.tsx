@@ -70,12 +70,15 @@ function BuildDescription({ text }: { text: string }) {
   useLayoutEffect(() => {
     const el = ref.current;
     // Measured again for every text: only a text wider than its line is cut.
-    if (el && !expanded) setOverflows(el.scrollWidth > el.clientWidth + 1);
+    if (el && !expanded) setOverflows(text.length > 0 && el.scrollWidth > el.clientWidth + 1);
   }, [expanded, text]);
   return (
     <div className="cart-item__season" data-testid="cart-item-season">
       <img className="cart-item__season-icon" src={asset('assets/svg/date.svg')} alt="" />
-      <span ref={ref} className={expanded ? 'cart-item__season-text' : 'cart-item__season-text cart-item__season-text--cut'}>
+      <span
+        ref={ref}
+        className={expanded ? 'cart-item__season-text' : 'cart-item__season-text cart-item__season-text--cut'}
+      >
         {text}
         {expanded ? (
           <button type="button" className="cart-item__toggle" onClick={() => setExpanded(false)}>
@@ -96,11 +99,21 @@ function BuildDescription({ text }: { text: string }) {
 function BuildCount({ line }: { line: CartModel }) {
   return (
     <div className="cart-item__count-row">
-      <BuildButton icon={remove} label="−" testId="cart-item-minus" onTap={() => CartNotifier.removeAnimal(line.animal)} />
+      <BuildButton
+        icon={remove}
+        label="−"
+        testId="cart-item-minus"
+        onTap={() => CartNotifier.removeAnimal(line.animal)}
+      />
       <span className="cart-item__count" data-testid="cart-item-count">
         {line.count}
       </span>
-      <BuildButton icon={add} label="+" testId="cart-item-plus" onTap={() => CartNotifier.addAnimal(line.animal)} />
+      <BuildButton
+        icon={add}
+        label="+"
+        testId="cart-item-plus"
+        onTap={() => CartNotifier.addAnimal(line.animal)}
+      />
       <span className="cart-item__line-total" data-testid="cart-item-total">
         {`  = ${Utils.moneyFormat.format(lineTotal(line))} UZS`}
       </span>
@@ -120,7 +133,13 @@ function BuildButton({
   onTap: () => void;
 }) {
   return (
-    <button type="button" className="cart-item__button" aria-label={label} data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className="cart-item__button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
     </button>
   );

@@ -1,4 +1,4 @@
-import { CartState, type CartParkModel } from '../../model/cart_model';
+import { type CartParkModel, CartState } from '../../model/cart_model';
 import { BuildCartItem } from './build_cart_item';
 import { BuildParkItem } from './build_park_item';
 

@@ -1,0 +1,55 @@
+/**
+ * Work that can wait until the phone has nothing else to do: each job runs in an idle period
+ * of its own, so deferred screens mount one after the other instead of in one long task.
+ * A job waits for a quiet period (a frame's worth of free time), or at most `MAX_WAIT_MS`.
+ */
+const MAX_WAIT_MS = 8000;
+const QUIET_MS = 40;
+
+interface Job {
+  readonly run: () => void;
+  readonly since: number;
+  cancelled: boolean;
+}
+
+const jobs: Job[] = [];
+let scheduled = false;
+
+type IdleRequest = (
+  cb: (deadline: { timeRemaining(): number; didTimeout: boolean }) => void,
+  opts?: { timeout: number },
+) => number;
+
+function requestIdle(cb: (quiet: boolean) => void): void {
+  const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (ric) ric((d) => cb(d.timeRemaining() >= QUIET_MS || d.didTimeout), { timeout: 1000 });
+  else setTimeout(() => cb(true), 50);
+}
+
+function pump(): void {
+  scheduled = true;
+  requestIdle((quiet) => {
+    while (jobs[0]?.cancelled) jobs.shift();
+    const job = jobs[0];
+    if (!job) {
+      scheduled = false;
+      return;
+    }
+    if (quiet || Date.now() - job.since >= MAX_WAIT_MS) {
+      jobs.shift();
+      job.run();
+    }
+    if (jobs.length > 0) pump();
+    else scheduled = false;
+  });
+}
+
+/** Runs `run` in a later idle period; the returned function cancels it. */
+export function whenIdle(run: () => void): () => void {
+  const job: Job = { run, since: Date.now(), cancelled: false };
+  jobs.push(job);
+  if (!scheduled) pump();
+  return () => {
+    job.cancelled = true;
+  };
+}

@@ -1,0 +1,103 @@
+import { type HTMLAttributes, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+
+export interface WindowedRowProps<T> extends HTMLAttributes<HTMLDivElement> {
+  items: readonly T[];
+  /** One item; give it a key. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** What stands before the first item (a spacer), rendered always. */
+  lead?: ReactNode;
+  /** Rows of up to this many items are rendered whole. */
+  wholeUpTo?: number;
+}
+
+/** Items mounted on either side of those on screen. */
+const OVERSCAN = 3;
+/** Items mounted before the row has been measured: more than a phone shows. */
+const FIRST_COUNT = 8;
+
+interface Geometry {
+  /** Left edge of the first item in the row's scrolled content. */
+  first: number;
+  /** From one item's left edge to the next one's. */
+  stride: number;
+  /** The row's own left padding. */
+  padding: number;
+}
+
+/**
+ * A horizontal row that scrolls sideways. A long one (hundreds of offers) mounts only the
+ * items on screen and a few beside them: the room of those before stands as left padding,
+ * that of those after as a spacer, so the scroll width and every item's place stay what
+ * they would be with all of them there. Items must be of one width.
+ */
+export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...rest }: WindowedRowProps<T>) {
+  const windowed = items.length > wholeUpTo;
+  const row = useRef<HTMLDivElement>(null);
+  const geometry = useRef<Geometry | undefined>(undefined);
+  const [range, setRange] = useState<readonly [number, number]>([0, FIRST_COUNT]);
+
+  const update = useCallback(() => {
+    const el = row.current;
+    const g = geometry.current;
+    if (!el || !g || g.stride <= 0) return;
+    const from = Math.floor((el.scrollLeft - g.first) / g.stride) - OVERSCAN;
+    const to = Math.ceil((el.scrollLeft + el.clientWidth - g.first) / g.stride) + OVERSCAN;
+    const next = [Math.max(0, from), Math.min(items.length, Math.max(to, 1))] as const;
+    setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
+  }, [items.length]);
+
+  // Measured once, while the first items stand from the start of the row.
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!windowed || !el || geometry.current) return;
+    const shown = Math.min(items.length, FIRST_COUNT);
+    const firstItem = el.children[el.children.length - shown - 1] as HTMLElement | undefined;
+    const secondItem = el.children[el.children.length - shown] as HTMLElement | undefined;
+    if (!firstItem || !secondItem) return;
+    const left = (node: HTMLElement) =>
+      node.getBoundingClientRect().left - el.getBoundingClientRect().left + el.scrollLeft;
+    geometry.current = {
+      first: left(firstItem),
+      stride: left(secondItem) - left(firstItem),
+      padding: Number.parseFloat(getComputedStyle(el).paddingLeft) || 0,
+    };
+    update();
+  });
+
+  useLayoutEffect(() => {
+    const el = row.current;
+    if (!windowed || !el) return;
+    el.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      el.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [windowed, update]);
+
+  if (!windowed) {
+    return (
+      <div {...rest}>
+        {lead}
+        {items.map(renderItem)}
+      </div>
+    );
+  }
+  const g = geometry.current;
+  const start = Math.min(range[0], items.length);
+  const end = Math.min(Math.max(range[1], start), items.length);
+  const before = g ? start * g.stride : 0;
+  const after = g ? (items.length - end) * g.stride : 0;
+  return (
+    <div
+      {...rest}
+      ref={row}
+      style={{ ...rest.style, ...(before > 0 && g ? { paddingLeft: g.padding + before } : {}) }}
+    >
+      {lead}
+      {items.slice(start, end).map((item, i) => renderItem(item, start + i))}
+      {/* Always there, so the measurement above finds the items just before it. */}
+      <div aria-hidden="true" style={{ flex: 'none', width: after, height: 1 }} />
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { useListen, useWatch } from '../../../../common/state';
+import { MyAppBar } from '../../../../common/widgets/my_app_bar';
+import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
+import type { QrCodeResultModel } from '../model/qr_code_result_model';
+import {
+  EndReferral,
+  endReferralProvider,
+  PostEndReferral,
+  postEndReferralProvider,
+  reloadListsAfterHuntEnded,
+} from '../notifiers/end_referral_notifier';
+import { popPlainPage } from './plain_page_route';
+import './end_referral_page.css';
+
+export interface EndReferralPageProps {
+  readonly model: QrCodeResultModel;
+  readonly onClose: () => void;
+}
+
+/** The end of a hunt: the caught count of each animal of the order, then "final". */
+export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
+  const { t } = useTranslation();
+  const counts = useWatch(endReferralProvider).animals;
+  useWatch(postEndReferralProvider);
+  useListen(postEndReferralProvider, (_prev, next) => {
+    if (next.status !== 'data' || next.value === undefined) return;
+    // This page, then the order page beneath it.
+    popPlainPage();
+    popPlainPage();
+    reloadListsAfterHuntEnded();
+  });
+  return (
+    <>
+      <MyAppBar title={model.full_name} onBack={onClose} />
+      <IonContent className="end-referral" data-testid="end-referral">
+        <div className="end-referral__column">
+          {model.animals.map((line, i) => {
+            const caught = counts.find((c) => c.id === line.id)?.caught ?? 0;
+            return (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two lines may name the same animal
+              <div key={i} className="end-referral__row" data-testid="end-referral-row">
+                <label className="end-referral__cell">
+                  <span>{t('name')}</span>
+                  <span className="end-referral__box">{line.name}</span>
+                </label>
+                <label className="end-referral__cell">
+                  <span>{t('count')}</span>
+                  <span className="end-referral__box">{line.count}</span>
+                </label>
+                <div className="end-referral__cell">
+                  <span>{t('result')}</span>
+                  <span className="end-referral__box end-referral__counter">
+                    <button
+                      type="button"
+                      aria-label="-"
+                      data-testid="caught-minus"
+                      onClick={() => EndReferral.removeCaught(line.id)}
+                    >
+                      <IonIcon icon={remove} />
+                    </button>
+                    <span data-testid="caught-count">{caught}</span>
+                    <button
+                      type="button"
+                      aria-label="+"
+                      data-testid="caught-plus"
+                      onClick={() => EndReferral.addCaught(line.id)}
+                    >
+                      <IonIcon icon={add} />
+                    </button>
+                  </span>
+                </div>
+              </div>
+            );
+          })}
+          <div className="end-referral__flex" />
+          <MyCustomButton
+            text={t('final')}
+            testId="end-referral-final"
+            onTap={() => void PostEndReferral.postReferral(model.id)}
+          />
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,109 @@
+import { IonModal } from '@ionic/react';
+import { type ReactNode, useEffect, useState } from 'react';
+import './plain_page_route.css';
+
+/**
+ * Pages of the gamekeeper mode that live outside the route table (the scanner, an order,
+ * the end of a hunt): each opens as a full-screen page over the current screen and closes
+ * like a pushed page, by its back button, the system back action or `popPlainPage`,
+ * handing its result to whoever pushed it.
+ */
+
+type Close = (result?: unknown) => void;
+
+interface PlainPage {
+  readonly id: number;
+  readonly build: (close: Close) => ReactNode;
+  result: unknown;
+  closing: boolean;
+  readonly resolve: (result: unknown) => void;
+}
+
+let pages: PlainPage[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  pages = [...pages];
+  for (const l of listeners) l();
+}
+
+function close(page: PlainPage, result: unknown): void {
+  if (page.closing) return;
+  page.result = result;
+  page.closing = true;
+  emit();
+}
+
+/** Opens a page on top; resolves with what it closed with (undefined after a plain back). */
+export function pushPlainPage<R>(build: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    const page: PlainPage = {
+      id: nextId++,
+      build: (c: Close) => build(c as (r?: R) => void),
+      result: undefined,
+      closing: false,
+      resolve: resolve as (r: unknown) => void,
+    };
+    pages = [...pages, page];
+    emit();
+  });
+}
+
+/** Closes the top page that is still open. */
+export function popPlainPage(result?: unknown): void {
+  const top = [...pages].reverse().find((p) => !p.closing);
+  if (top) close(top, result);
+}
+
+/** How many pages are open (for tests and for screens that must know). */
+export function plainPageCount(): number {
+  return pages.filter((p) => !p.closing).length;
+}
+
+function gone(page: PlainPage): void {
+  if (!pages.includes(page)) return;
+  pages = pages.filter((p) => p !== page);
+  emit();
+  page.resolve(page.result);
+}
+
+/**
+ * Shows the open pages. Mount once, in the screen the pages belong to: when that screen goes
+ * (signing out, a 401 sending the app to the sign-up page), its pages go with it.
+ */
+export function PlainPageHost() {
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    const l = () => setVersion((v) => v + 1);
+    listeners.add(l);
+    return () => {
+      listeners.delete(l);
+      // Pages of a screen that is gone must not come back over the next one.
+      if (listeners.size === 0) {
+        const left = pages;
+        pages = [];
+        for (const p of left) p.resolve(undefined);
+      }
+    };
+  }, []);
+  return (
+    <>
+      {pages.map((page) => (
+        <IonModal
+          key={page.id}
+          isOpen={!page.closing}
+          className="plain-page-route"
+          data-testid="plain-page"
+          onDidDismiss={() => {
+            // A system back or a swipe closes the page without a result.
+            page.closing = true;
+            gone(page);
+          }}
+        >
+          {page.build((result) => close(page, result))}
+        </IonModal>
+      ))}
+    </>
+  );
+}
