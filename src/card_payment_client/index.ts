@@ -1,7 +1,10 @@
-export { AuthenticationController, UNAUTHORIZED } from './src/authentication_controller/authentication_controller';
 export {
-  CLIENT_ID_KEY,
+  AuthenticationController,
+  UNAUTHORIZED,
+} from './src/authentication_controller/authentication_controller';
+export {
   type CardPaymentClientConfig,
+  CLIENT_ID_KEY,
   configureCardPaymentClient,
   MERCHANT_TOKEN_KEY,
   type TextStore,
@@ -17,5 +20,5 @@ export {
   PaymentResponseOfd,
   PaymentResponseParam,
 } from './src/payment_controller/models/payment_models';
-export { type PaymentParams, PaymentController } from './src/payment_controller/payment_controller';
+export { PaymentController, type PaymentParams } from './src/payment_controller/payment_controller';
 export { CardPaymentFailure, type Envelope, RequestHelper } from './src/utils/request_helper';

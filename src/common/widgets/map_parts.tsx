@@ -12,7 +12,9 @@ import { mapTilesUrl } from '../../settings';
 // loaded map chunks import it.
 
 // Leaflet finds its default marker pictures by a path guessed from its CSS, which the
-// bundler rewrites; the imported files are the ones that exist.
+// bundler rewrites; the imported files are the ones that exist. The guessed folder would
+// still be put before their addresses, so it is emptied.
+L.Icon.Default.imagePath = '';
 L.Icon.Default.mergeOptions({
   iconUrl: markerIcon,
   iconRetinaUrl: markerIconRetina,

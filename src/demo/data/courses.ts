@@ -63,10 +63,10 @@ export const lessons: readonly Lesson[] = [
         ],
       },
       {
-        title: "Taqiqlangan usullar",
+        title: 'Taqiqlangan usullar',
         paragraphs: [
           "Qizil kitobga kiritilgan hayvon va qushlarni ovlash taqiqlanadi. Bola ergashgan urg'ochi hayvonlarni otish mumkin emas.",
-          "Tunda fara yoki projektor bilan, transport vositasidan va zaharli yemlar bilan ov qilish taqiqlanadi.",
+          'Tunda fara yoki projektor bilan, transport vositasidan va zaharli yemlar bilan ov qilish taqiqlanadi.',
           "Ovlangan hayvonlar soni yo'llanmadagi sondan oshmasligi kerak; ov tugagach, natija qo'riqchiga ma'lum qilinadi.",
         ],
       },
@@ -140,9 +140,21 @@ export const questions: readonly Question[] = [
       ru: 'Как следует относиться к любому оружию?',
     },
     [
-      { la: "Doimo o'qlangan deb hisoblash", uz: 'Доимо ўқланган деб ҳисоблаш', ru: 'Всегда считать его заряженным' },
-      { la: "Faqat o'qlanganini ko'rganda ehtiyot bo'lish", uz: 'Фақат ўқланганини кўрганда эҳтиёт бўлиш', ru: 'Быть осторожным, только если видно, что оно заряжено' },
-      { la: "G'ilofda bo'lsa xavfsiz deb hisoblash", uz: 'Ғилофда бўлса хавфсиз деб ҳисоблаш', ru: 'Считать безопасным, если оно в чехле' },
+      {
+        la: "Doimo o'qlangan deb hisoblash",
+        uz: 'Доимо ўқланган деб ҳисоблаш',
+        ru: 'Всегда считать его заряженным',
+      },
+      {
+        la: "Faqat o'qlanganini ko'rganda ehtiyot bo'lish",
+        uz: 'Фақат ўқланганини кўрганда эҳтиёт бўлиш',
+        ru: 'Быть осторожным, только если видно, что оно заряжено',
+      },
+      {
+        la: "G'ilofda bo'lsa xavfsiz deb hisoblash",
+        uz: 'Ғилофда бўлса хавфсиз деб ҳисоблаш',
+        ru: 'Считать безопасным, если оно в чехле',
+      },
     ],
     1,
   ),
@@ -155,22 +167,26 @@ export const questions: readonly Question[] = [
     },
     [
       { la: "Qurolni qo'lga olganda", uz: 'Қуролни қўлга олганда', ru: 'Как только взял оружие в руки' },
-      { la: "Nishonga olib, otishga tayyor bo'lganda", uz: 'Нишонга олиб, отишга тайёр бўлганда', ru: 'Когда прицелился и готов стрелять' },
-      { la: "Ov hududiga kirganda", uz: 'Ов ҳудудига кирганда', ru: 'При входе в охотничье угодье' },
+      {
+        la: "Nishonga olib, otishga tayyor bo'lganda",
+        uz: 'Нишонга олиб, отишга тайёр бўлганда',
+        ru: 'Когда прицелился и готов стрелять',
+      },
+      { la: 'Ov hududiga kirganda', uz: 'Ов ҳудудига кирганда', ru: 'При входе в охотничье угодье' },
     ],
     2,
   ),
   q(
     3,
     {
-      la: "Qurolni mashinada qanday olib yurish kerak?",
+      la: 'Qurolni mashinada qanday olib yurish kerak?',
       uz: 'Қуролни машинада қандай олиб юриш керак?',
       ru: 'Как перевозить оружие в автомобиле?',
     },
     [
       { la: "O'qlangan holda, qo'l ostida", uz: 'Ўқланган ҳолда, қўл остида', ru: 'Заряженным, под рукой' },
       { la: "O'qsiz va g'ilofda", uz: 'Ўқсиз ва ғилофда', ru: 'Разряженным и в чехле' },
-      { la: "Faqat saqlagichni yoqib", uz: 'Фақат сақлагични ёқиб', ru: 'Заряженным, но на предохранителе' },
+      { la: 'Faqat saqlagichni yoqib', uz: 'Фақат сақлагични ёқиб', ru: 'Заряженным, но на предохранителе' },
     ],
     2,
   ),
@@ -182,8 +198,16 @@ export const questions: readonly Question[] = [
       ru: 'В каком случае стрелять запрещено?',
     },
     [
-      { la: "Nishon va uning orti aniq ko'rinmaganda", uz: 'Нишон ва унинг орти аниқ кўринмаганда', ru: 'Когда цель и пространство за ней плохо видны' },
-      { la: "Hayvon ochiq dalada turganda", uz: 'Ҳайвон очиқ далада турганда', ru: 'Когда зверь стоит в открытом поле' },
+      {
+        la: "Nishon va uning orti aniq ko'rinmaganda",
+        uz: 'Нишон ва унинг орти аниқ кўринмаганда',
+        ru: 'Когда цель и пространство за ней плохо видны',
+      },
+      {
+        la: 'Hayvon ochiq dalada turganda',
+        uz: 'Ҳайвон очиқ далада турганда',
+        ru: 'Когда зверь стоит в открытом поле',
+      },
       { la: "Havo ochiq bo'lganda", uz: 'Ҳаво очиқ бўлганда', ru: 'В ясную погоду' },
     ],
     1,
@@ -191,14 +215,18 @@ export const questions: readonly Question[] = [
   q(
     5,
     {
-      la: "Nima uchun suv yuzasiga otish mumkin emas?",
+      la: 'Nima uchun suv yuzasiga otish mumkin emas?',
       uz: 'Нима учун сув юзасига отиш мумкин эмас?',
       ru: 'Почему нельзя стрелять по воде?',
     },
     [
       { la: "Baliqlar qo'rqib ketadi", uz: 'Балиқлар қўрқиб кетади', ru: 'Распугается рыба' },
-      { la: "O'q qaytib ketishi mumkin", uz: 'Ўқ қайтиб кетиши мумкин', ru: 'Пуля или дробь могут срикошетить' },
-      { la: "Qurol namlanadi", uz: 'Қурол намланади', ru: 'Оружие намокнет' },
+      {
+        la: "O'q qaytib ketishi mumkin",
+        uz: 'Ўқ қайтиб кетиши мумкин',
+        ru: 'Пуля или дробь могут срикошетить',
+      },
+      { la: 'Qurol namlanadi', uz: 'Қурол намланади', ru: 'Оружие намокнет' },
     ],
     2,
   ),
@@ -210,22 +238,34 @@ export const questions: readonly Question[] = [
       ru: 'Какие документы охотник обязан иметь при себе?',
     },
     [
-      { la: "Faqat pasport", uz: 'Фақат паспорт', ru: 'Только паспорт' },
-      { la: "Ovchilik guvohnomasi, qurol ruxsatnomasi va yo'llanma", uz: 'Овчилик гувоҳномаси, қурол рухсатномаси ва йўлланма', ru: 'Охотничий билет, разрешение на оружие и путёвку' },
-      { la: "Hech qanday hujjat kerak emas", uz: 'Ҳеч қандай ҳужжат керак эмас', ru: 'Никаких документов не нужно' },
+      { la: 'Faqat pasport', uz: 'Фақат паспорт', ru: 'Только паспорт' },
+      {
+        la: "Ovchilik guvohnomasi, qurol ruxsatnomasi va yo'llanma",
+        uz: 'Овчилик гувоҳномаси, қурол рухсатномаси ва йўлланма',
+        ru: 'Охотничий билет, разрешение на оружие и путёвку',
+      },
+      {
+        la: 'Hech qanday hujjat kerak emas',
+        uz: 'Ҳеч қандай ҳужжат керак эмас',
+        ru: 'Никаких документов не нужно',
+      },
     ],
     2,
   ),
   q(
     7,
     {
-      la: "Qaysi ov usuli taqiqlangan?",
+      la: 'Qaysi ov usuli taqiqlangan?',
       uz: 'Қайси ов усули тақиқланган?',
       ru: 'Какой способ охоты запрещён?',
     },
     [
-      { la: "Tunda fara bilan va mashinadan ov qilish", uz: 'Тунда фара билан ва машинадан ов қилиш', ru: 'Охота ночью с фарами и из автомобиля' },
-      { la: "Pistirmadan ov qilish", uz: 'Пистирмадан ов қилиш', ru: 'Охота из засидки' },
+      {
+        la: 'Tunda fara bilan va mashinadan ov qilish',
+        uz: 'Тунда фара билан ва машинадан ов қилиш',
+        ru: 'Охота ночью с фарами и из автомобиля',
+      },
+      { la: 'Pistirmadan ov qilish', uz: 'Пистирмадан ов қилиш', ru: 'Охота из засидки' },
       { la: "It bilan qirg'ovul ovi", uz: 'Ит билан қирғовул ови', ru: 'Охота на фазана с собакой' },
     ],
     1,
@@ -238,8 +278,12 @@ export const questions: readonly Question[] = [
       ru: 'Можно ли добыть больше животных, чем указано в путёвке?',
     },
     [
-      { la: "Ha, agar mavsum davom etsa", uz: 'Ҳа, агар мавсум давом этса', ru: 'Да, если сезон ещё идёт' },
-      { la: "Ha, qo'riqchiga aytib qo'yilsa", uz: 'Ҳа, қўриқчига айтиб қўйилса', ru: 'Да, если предупредить егеря' },
+      { la: 'Ha, agar mavsum davom etsa', uz: 'Ҳа, агар мавсум давом этса', ru: 'Да, если сезон ещё идёт' },
+      {
+        la: "Ha, qo'riqchiga aytib qo'yilsa",
+        uz: 'Ҳа, қўриқчига айтиб қўйилса',
+        ru: 'Да, если предупредить егеря',
+      },
       { la: "Yo'q, hech qachon", uz: 'Йўқ, ҳеч қачон', ru: 'Нет, никогда' },
     ],
     3,
@@ -247,14 +291,18 @@ export const questions: readonly Question[] = [
   q(
     9,
     {
-      la: "Kuchli qon ketishida birinchi navbatda nima qilinadi?",
+      la: 'Kuchli qon ketishida birinchi navbatda nima qilinadi?',
       uz: 'Кучли қон кетишида биринчи навбатда нима қилинади?',
       ru: 'Что делать в первую очередь при сильном кровотечении?',
     },
     [
-      { la: "Jarohatni suv bilan yuvish", uz: 'Жароҳатни сув билан ювиш', ru: 'Промыть рану водой' },
-      { la: "Jarohatdan yuqoriga jgut qo'yib, 103 ga qo'ng'iroq qilish", uz: 'Жароҳатдан юқорига жгут қўйиб, 103 га қўнғироқ қилиш', ru: 'Наложить жгут выше раны и позвонить 103' },
-      { la: "Ovni davom ettirish", uz: 'Овни давом эттириш', ru: 'Продолжить охоту' },
+      { la: 'Jarohatni suv bilan yuvish', uz: 'Жароҳатни сув билан ювиш', ru: 'Промыть рану водой' },
+      {
+        la: "Jarohatdan yuqoriga jgut qo'yib, 103 ga qo'ng'iroq qilish",
+        uz: 'Жароҳатдан юқорига жгут қўйиб, 103 га қўнғироқ қилиш',
+        ru: 'Наложить жгут выше раны и позвонить 103',
+      },
+      { la: 'Ovni davom ettirish', uz: 'Овни давом эттириш', ru: 'Продолжить охоту' },
     ],
     2,
   ),
@@ -267,8 +315,16 @@ export const questions: readonly Question[] = [
     },
     [
       { la: "Yolg'iz va tezda", uz: 'Ёлғиз ва тезда', ru: 'В одиночку и быстро' },
-      { la: "Ehtiyotkorlik bilan, sherik bilan va qurol tayyor holda", uz: 'Эҳтиёткорлик билан, шерик билан ва қурол тайёр ҳолда', ru: 'Осторожно, с напарником и с готовым к выстрелу оружием' },
-      { la: "Qurolsiz, hayvonni qo'rqitmaslik uchun", uz: 'Қуролсиз, ҳайвонни қўрқитмаслик учун', ru: 'Без оружия, чтобы не напугать зверя' },
+      {
+        la: 'Ehtiyotkorlik bilan, sherik bilan va qurol tayyor holda',
+        uz: 'Эҳтиёткорлик билан, шерик билан ва қурол тайёр ҳолда',
+        ru: 'Осторожно, с напарником и с готовым к выстрелу оружием',
+      },
+      {
+        la: "Qurolsiz, hayvonni qo'rqitmaslik uchun",
+        uz: 'Қуролсиз, ҳайвонни қўрқитмаслик учун',
+        ru: 'Без оружия, чтобы не напугать зверя',
+      },
     ],
     2,
   ),

@@ -30,7 +30,14 @@ function pdfText(s: string): string {
 }
 
 function pageStream(page: PdfPage, number: number, count: number): string {
-  const ops: string[] = ['BT', '/F1 20 Tf', `56 ${HEIGHT - 80} Td`, `(${pdfText(page.title)}) Tj`, '/F1 12 Tf', '0 -34 Td'];
+  const ops: string[] = [
+    'BT',
+    '/F1 20 Tf',
+    `56 ${HEIGHT - 80} Td`,
+    `(${pdfText(page.title)}) Tj`,
+    '/F1 12 Tf',
+    '0 -34 Td',
+  ];
   for (const paragraph of page.paragraphs) {
     for (const l of wrap(paragraph)) ops.push(`(${pdfText(l)}) Tj`, '0 -17 Td');
     ops.push('0 -9 Td');

@@ -1,6 +1,14 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
 import { type DemoRequest, endpoint, fail, ok, withUser } from '../api';
-import { COURSE_ID, COURSE_KASSA_ID, type CourseLang, courses, lessonPdf, lessons, questions } from '../data/courses';
+import {
+  COURSE_ID,
+  COURSE_KASSA_ID,
+  type CourseLang,
+  courses,
+  lessonPdf,
+  lessons,
+  questions,
+} from '../data/courses';
 
 /** The course and exam calls send the interface language unchanged: "uz", "uk" or "ru". */
 function courseLang(req: DemoRequest): CourseLang {
@@ -60,7 +68,8 @@ export const handlers: HttpHandler[] = [
     'get',
     'pay/course',
     withUser((req) => {
-      if (req.query.get('course_id') !== COURSE_ID) return HttpResponse.json({ status: 0, message: 'Kurs topilmadi' });
+      if (req.query.get('course_id') !== COURSE_ID)
+        return HttpResponse.json({ status: 0, message: 'Kurs topilmadi' });
       courses.progressOf(req.user.id).paid = true;
       return HttpResponse.json({ status: 1, message: 'OK' });
     }),
@@ -129,7 +138,8 @@ export const handlers: HttpHandler[] = [
     'post',
     'document/certificate',
     withUser((req) => {
-      if (!courses.progressOf(req.user.id).certified) return fail(400, "Sertifikat uchun imtihondan o'tilmagan");
+      if (!courses.progressOf(req.user.id).certified)
+        return fail(400, "Sertifikat uchun imtihondan o'tilmagan");
       return ok({ doc: { documentUrl: certificateAddress(req) } });
     }),
   ),

@@ -1,4 +1,5 @@
 import type { HttpHandler } from 'msw';
+import { dispatchByPath } from '../dispatch';
 import { handlers as animals } from './animals';
 import { handlers as auth } from './auth';
 import { handlers as courses } from './courses';
@@ -11,7 +12,7 @@ import { handlers as profile } from './profile';
 import { handlers as purchase } from './purchase';
 
 /** Every endpoint of the demo backend and of the demo card-payment service. */
-export const handlers: HttpHandler[] = [
+export const handlers: HttpHandler[] = dispatchByPath([
   ...auth,
   ...home,
   ...parks,
@@ -22,4 +23,4 @@ export const handlers: HttpHandler[] = [
   ...gamekeeper,
   ...courses,
   ...paymentService,
-];
+]);

@@ -33,7 +33,11 @@ export class CardController {
     return CardAddResponse.fromJson(dataObject(envelope));
   }
 
-  async confirmCard(cardId: string, smsCode: string, verificationCodeId: string): Promise<CardAddConfirmResponse> {
+  async confirmCard(
+    cardId: string,
+    smsCode: string,
+    verificationCodeId: string,
+  ): Promise<CardAddConfirmResponse> {
     const clientId = await AuthenticationController.instance.getClientId();
     const envelope = await RequestHelper.instance.postWithAuth('/card/v1/add/confirm', {
       verification_code_id: verificationCodeId,

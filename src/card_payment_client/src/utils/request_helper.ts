@@ -69,7 +69,10 @@ export class RequestHelper {
     const envelope = decoded as Envelope;
     if (envelope.code === 0) return envelope;
     const message = envelope.message;
-    throw new CardPaymentFailure(typeof message === 'string' ? message : String(message ?? ''), envelope.code);
+    throw new CardPaymentFailure(
+      typeof message === 'string' ? message : String(message ?? ''),
+      envelope.code,
+    );
   }
 
   private _log(value: unknown): void {

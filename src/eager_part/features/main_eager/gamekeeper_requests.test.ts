@@ -9,6 +9,7 @@ import { issueToken, users } from '../../../demo/data/users';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { cancelledHuntingNotifiersProvider } from '../cancelled_hunting/notifiers/cancelled_hunting_notifiers';
 import { featuresUpcomingProvider } from '../feature_upcoming/notifiers/features_upcoming_notifier';
+import { foundOrder } from '../qr_code/model/found_order.fixture';
 import {
   EndReferral,
   endReferralProvider,
@@ -16,7 +17,6 @@ import {
   postEndReferralProvider,
   reloadListsAfterHuntEnded,
 } from '../qr_code/notifiers/end_referral_notifier';
-import { foundOrder } from '../qr_code/model/found_order.fixture';
 import { QrCodeNotifiers, qrCodeNotifiersProvider } from '../qr_code/notifiers/qr_code_notifiers';
 import { todayLeaversProvider } from '../today_leaves/notifiers/today_leavers_notifier';
 import { todaysUpcomingProvider } from '../todays_upcoming/notifiers/todays_upcoming_notifier';
@@ -117,12 +117,12 @@ describe('order list requests', () => {
 });
 
 describe('QrCodeNotifiers.fetchQrCode', () => {
-  it('looks an order up by its id, unmapped language and an encoded id', async () => {
+  it("looks an order up by its id, in the backend's code of the language", async () => {
     await signInGamekeeper();
     const { seen, stop } = watch(qrCodeNotifiersProvider);
     await QrCodeNotifiers.fetchQrCode(CURRENT_ORDER, 'uk');
     const [req] = requestsTo('orders/find');
-    expect(req?.search).toBe(`?locale=uk&id=${CURRENT_ORDER}`);
+    expect(req?.search).toBe(`?locale=uz&id=${CURRENT_ORDER}`);
     expect(req?.headers.authorization).toBe(`Bearer ${token}`);
     expect(seen.map((s) => s.status)).toEqual(['data', 'loading', 'data']);
     const last = seen.at(-1);

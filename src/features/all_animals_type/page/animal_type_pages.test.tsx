@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../app/navigator';
+import { Utils } from '../../../common/utils/utils';
 import { injectFailure, seenRequests } from '../../../demo/control';
 import { catalog } from '../../../demo/data/catalog';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
@@ -22,7 +23,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const catalogAsked = () =>
-  seenRequests.filter((r) => r.path === 'catalog').map((r) => new URLSearchParams(r.search).get('category_id'));
+  seenRequests
+    .filter((r) => r.path === 'catalog')
+    .map((r) => new URLSearchParams(r.search).get('category_id'));
 
 const entry = {
   id: '101',
@@ -47,7 +50,8 @@ describe('animal type grids', () => {
     const tiles = await screen.findAllByTestId('animal-type-tile');
     expect(tiles.map((t) => t.textContent)).toEqual(catalog.kinds().map((k) => k.name.ru));
     expect(screen.getByText('Виды животных')).toBeTruthy();
-    const target = Page === AllAnimalsTypePage ? within(tiles[2]!).getByTestId('animal-type-frame') : tiles[2]!;
+    const target =
+      Page === AllAnimalsTypePage ? within(tiles[2]!).getByTestId('animal-type-frame') : tiles[2]!;
     fireEvent.click(target);
     const [pushed, arg] = push.mock.lastCall as [string, unknown];
     expect(pushed).toBe(path);
@@ -106,7 +110,7 @@ describe('animals-with-estates pages', () => {
     expect(catalogAsked()).toEqual(['1', '2']);
   });
 
-  it('shows 0 and empty texts for a bare entry, and a full-width price with its fraction', async () => {
+  it('shows 0 and empty texts for a bare entry, and formats a price with a fraction', async () => {
     injectFailure('catalog', {
       status: 200,
       body: { data: { catalog: [{}, { ...entry, price: 1500.5 }] } },
@@ -115,8 +119,8 @@ describe('animals-with-estates pages', () => {
       wrapper: await appWrapper('uz'),
     });
     const prices = await screen.findAllByTestId('catalog-price');
-    expect(prices[0]!.textContent).toBe('0');
-    expect(prices[1]!.textContent?.replace(/\s/g, ' ')).toMatch(/^1 50[01]$/);
+    expect(prices[0]!.textContent?.trim()).toBe(Utils.moneyFormat.format(0).trim());
+    expect(prices[1]!.textContent).toBe(Utils.moneyFormat.format(1500.5));
     expect(screen.getAllByTestId('catalog-season')[0]!.textContent).toBe(' - ');
     expect(screen.getAllByTestId('catalog-region')[0]!.textContent).toBe('');
   });
@@ -142,7 +146,9 @@ describe('animals-with-estates pages', () => {
     render(<NewAnimalWithParkPage arg={NewAnimalWithParkPageExtra.create({ id: '3' })} />, {
       wrapper: await appWrapper('uz'),
     });
-    expect((await screen.findByTestId('animal-type-row-error')).textContent).toBe("Ma'lumotlarni yuklab bo'lmadi");
+    expect((await screen.findByTestId('animal-type-row-error')).textContent).toBe(
+      "Ma'lumotlarni yuklab bo'lmadi",
+    );
     expect((await screen.findAllByTestId('catalog-card')).length).toBe(catalog.offersOfKind('3').length);
   });
 

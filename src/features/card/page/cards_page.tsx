@@ -22,7 +22,8 @@ export function CardsPage() {
   const lastCards = useRef<readonly CardModel[] | undefined>(undefined);
   if (cards.status === 'data') lastCards.current = cards.value;
   else if (cards.status === 'error') lastCards.current = undefined;
-  const shown = cards.status === 'data' ? cards.value : cards.status === 'loading' ? lastCards.current : undefined;
+  const shown =
+    cards.status === 'data' ? cards.value : cards.status === 'loading' ? lastCards.current : undefined;
 
   const errorText = cards.status === 'error' ? failureText(cards.error) : undefined;
   useEffect(() => {

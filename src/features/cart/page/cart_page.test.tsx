@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../app/navigator';
 import { cache } from '../../../db/cache';
 import { CartDao } from '../../../db/entities/cart_dao';
-import { clearFailures, injectFailure } from '../../../demo/control';
+import { clearFailures, injectFailure, seenRequests } from '../../../demo/control';
 import { catalog } from '../../../demo/data/catalog';
 import { issueToken, users } from '../../../demo/data/users';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { translationFiles } from '../../../test_support/translations';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { CartPage } from './cart_page';
@@ -25,6 +26,7 @@ afterEach(() => {
 });
 
 /** Texts with the money format's no-break spaces made plain. */
+const uz = translationFiles.uz as Record<string, string>;
 const plain = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\u00A0/g, ' ');
 
 async function show(lines: { animalId: string; count: number }[]) {
@@ -58,11 +60,11 @@ describe('CartPage totals', () => {
     expect(plain(within(item('102')).getByTestId('cart-item-total'))).toBe('  = 700 000  UZS');
     expect(plain(within(item('101')).getByTestId('cart-item-total'))).toBe('  = 1 200 001  UZS');
     expect(plain(within(item('102')).getByTestId('cart-item-season'))).toContain(
-      'Mavsum: 01.11.26 - 31.01.27',
+      `${uz.season} 01.11.26 - 31.01.27`,
     );
 
     // Permits, not lines: 2 + 1 + 1. The total keeps the boar's half sum until it is shown.
-    expect(plain(screen.getByTestId('cart-sum-count'))).toBe('4 dona');
+    expect(plain(screen.getByTestId('cart-sum-count'))).toBe(uz.dona?.replace('{{count}}', '4'));
     expect(plain(screen.getByTestId('cart-sum-total'))).toBe('2 080 001  UZS');
     expect(screen.getByTestId('cart-clear')).not.toHaveProperty('disabled', true);
   });
@@ -77,7 +79,7 @@ describe('CartPage totals', () => {
     act(() => fireEvent.click(within(item('103')).getByTestId('cart-item-plus')));
     await waitFor(() => expect(plain(within(item('103')).getByTestId('cart-item-count'))).toBe('2'));
     expect(plain(within(item('103')).getByTestId('cart-item-total'))).toBe('  = 360 000  UZS');
-    expect(plain(screen.getByTestId('cart-sum-count'))).toBe('3 dona');
+    expect(plain(screen.getByTestId('cart-sum-count'))).toBe(uz.dona?.replace('{{count}}', '3'));
     expect(plain(screen.getByTestId('cart-sum-total'))).toBe('1 710 000  UZS');
 
     act(() => fireEvent.click(within(item('107')).getByTestId('cart-item-minus')));
@@ -95,7 +97,21 @@ describe('CartPage totals', () => {
     await waitFor(() => expect(groups()).toHaveLength(1));
     act(() => fireEvent.click(screen.getByTestId('cart-item-plus')));
     expect(plain(screen.getByTestId('cart-item-count'))).toBe('1');
-    expect(plain(screen.getByTestId('cart-sum-count'))).toBe('1 dona');
+    expect(plain(screen.getByTestId('cart-sum-count'))).toBe(uz.dona?.replace('{{count}}', '1'));
+  });
+
+  it('the total bar has the hunter record and the saved cards fetched; an empty cart does not', async () => {
+    const asked = (path: string) => seenRequests.some((r) => r.path === path);
+    await show([{ animalId: '103', count: 1 }]);
+    await screen.findByTestId('cart-sum');
+    await waitFor(() => expect(asked('user-info') && asked('login/merchant')).toBe(true));
+
+    act(() => fireEvent.click(screen.getByTestId('cart-item-minus')));
+    await screen.findByTestId('cart-empty');
+    seenRequests.length = 0;
+    act(() => tokenProvider.invalidate());
+    await screen.findByTestId('cart-empty');
+    expect(asked('user-info')).toBe(false);
   });
 
   it('an empty cart shows the empty view, no total bar and a disabled delete icon', async () => {
@@ -104,7 +120,7 @@ describe('CartPage totals', () => {
     navigationIndexProvider.set(NavigationTab.cart);
     await show([]);
     await screen.findByTestId('cart-empty');
-    expect(screen.getByText("Savatingiz bo'sh")).toBeTruthy();
+    expect(screen.getByText(uz.not_cart_empty!)).toBeTruthy();
     expect(screen.queryByTestId('cart-sum')).toBeNull();
     expect(screen.getByTestId('cart-clear')).toHaveProperty('disabled', true);
 
@@ -127,7 +143,7 @@ describe('CartPage totals', () => {
     await screen.findByTestId('my-error-widget');
     expect(screen.getByTestId('cart-clear')).toHaveProperty('disabled', true);
     clearFailures();
-    fireEvent.click(screen.getByRole('button', { name: 'Qayta urinish' }));
+    fireEvent.click(screen.getByRole('button', { name: uz.retry }));
     await waitFor(() => expect(groups()).toHaveLength(1));
   });
 });

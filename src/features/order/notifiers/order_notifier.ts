@@ -6,7 +6,10 @@ import { OrderPost } from '../models/order_post';
 import { orderRepository } from '../repositories/order_repository';
 
 /** True once every order of the last run was accepted; nothing before a run. */
-export const orderNotifierProvider = asyncProvider<boolean | undefined>('orderNotifierProvider', () => undefined);
+export const orderNotifierProvider = asyncProvider<boolean | undefined>(
+  'orderNotifierProvider',
+  () => undefined,
+);
 
 /**
  * Orders the backend accepted in a run that failed elsewhere. A retry after a partial

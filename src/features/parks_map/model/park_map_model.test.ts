@@ -57,7 +57,9 @@ describe('ParkMapModel', () => {
     const json = { id: '1', name: 'A', position: ['1,2'], geo_polygon: [['1,2', '3,4']] };
     const a = ParkMapModel.fromJson(json);
     expect(ParkMapModel.equals(a, ParkMapModel.fromJson({ ...json, photo: null }))).toBe(true);
-    expect(ParkMapModel.equals(a, ParkMapModel.fromJson({ ...json, geo_polygon: [['1,2', '3,5']] }))).toBe(false);
+    expect(ParkMapModel.equals(a, ParkMapModel.fromJson({ ...json, geo_polygon: [['1,2', '3,5']] }))).toBe(
+      false,
+    );
     expect(ParkMapModel.equals(a, ParkMapModel.fromJson({ ...json, position: [] }))).toBe(false);
     expect(Object.isFrozen(a.geo_polygon[0]?.[0])).toBe(true);
   });

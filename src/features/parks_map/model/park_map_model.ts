@@ -4,8 +4,14 @@ import { type MapPoint, Utils } from '../../../common/utils/utils';
 
 // Null, a missing key or a value of another kind never fails the estate: the points that
 // do not read are simply left out.
-const points = z.unknown().transform((value): MapPoint[] => Utils.parseLatLngList(value));
-const rings = z.unknown().transform((value): MapPoint[][] => Utils.parsePolygonLatLngList(value));
+const points = z
+  .unknown()
+  .optional()
+  .transform((value): MapPoint[] => Utils.parseLatLngList(value));
+const rings = z
+  .unknown()
+  .optional()
+  .transform((value): MapPoint[][] => Utils.parsePolygonLatLngList(value));
 
 /** One estate on the map of all estates: its markers' points and its boundary rings. */
 export const ParkMapModel = defineRecord('ParkMapModel', {

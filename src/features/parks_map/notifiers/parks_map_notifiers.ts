@@ -75,4 +75,3 @@ export function getPolygons(ref: Ref): readonly ParkMapPolygon[] {
 }
 
 export const getPolygonsProvider = stateProvider('getPolygonsProvider', getPolygons);
-

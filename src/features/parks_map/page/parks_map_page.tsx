@@ -5,7 +5,11 @@ import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { MyMapBackButton } from '../../../common/widgets/my_map_back_button';
 import type { ParkMapModel } from '../model/park_map_model';
-import { fetchParkMapListProvider, getMarkersProvider, getPolygonsProvider } from '../notifiers/parks_map_notifiers';
+import {
+  fetchParkMapListProvider,
+  getMarkersProvider,
+  getPolygonsProvider,
+} from '../notifiers/parks_map_notifiers';
 import { BuildTopSearchButton } from './build_top_search_button';
 import { ParksMapSearchSheet } from './parks_map_search_sheet';
 import type { CameraPosition } from './parks_map_view';

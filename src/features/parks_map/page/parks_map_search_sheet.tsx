@@ -58,7 +58,10 @@ function Content({ onClose, onChoose }: ContentProps) {
         {list.status === 'error' ? (
           // The map stays usable without its estates; here, where the list belongs, the
           // hunter learns why it is empty and may ask again.
-          <MyErrorWidget message={failureText(list.error)} onRetry={() => fetchParkMapListProvider.invalidate()} />
+          <MyErrorWidget
+            message={failureText(list.error)}
+            onRetry={() => fetchParkMapListProvider.invalidate()}
+          />
         ) : (
           matches.map((estate, i) => (
             <button
@@ -71,7 +74,9 @@ function Content({ onClose, onChoose }: ContentProps) {
             >
               <span className="parks-map-sheet__estate-texts">
                 <span className="parks-map-sheet__estate-name">{estate.name ?? ''}</span>
-                {estate.region ? <span className="parks-map-sheet__estate-region">{estate.region}</span> : null}
+                {estate.region ? (
+                  <span className="parks-map-sheet__estate-region">{estate.region}</span>
+                ) : null}
               </span>
               <IonIcon icon={chevronForward} aria-hidden="true" className="parks-map-sheet__estate-arrow" />
             </button>

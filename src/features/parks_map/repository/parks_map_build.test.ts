@@ -7,7 +7,14 @@ describe('buildParkMapList', () => {
   it('reads every ring of every estate and skips the points that do not parse', () => {
     const list = buildParkMapList({
       data: [
-        { id: 'a', position: ['40,60'], geo_polygon: [['1,1', '1,2', 'bad', '2,2'], ['5,5', null, '6,6']] },
+        {
+          id: 'a',
+          position: ['40,60'],
+          geo_polygon: [
+            ['1,1', '1,2', 'bad', '2,2'],
+            ['5,5', null, '6,6'],
+          ],
+        },
         { id: 'b', geo_polygon: [['-91, 180', '10,-181'], 'not a ring'] },
       ],
     });
@@ -55,7 +62,9 @@ describe('parkMapReply', () => {
   it('carries the estates or the reason for refusing the answer', () => {
     expect(parkMapReply({ data: [{ id: '1' }] })).toEqual({
       ok: true,
-      estates: [{ id: '1', name: undefined, photo: undefined, region: undefined, position: [], geo_polygon: [] }],
+      estates: [
+        { id: '1', name: undefined, photo: undefined, region: undefined, position: [], geo_polygon: [] },
+      ],
     });
     expect(parkMapReply({ data: 'x' })).toEqual({
       ok: false,

@@ -65,8 +65,11 @@ describe('buildParkMapListInBackground', () => {
     expect(list.map((e) => e.id)).toEqual(['a', 'b']);
   });
 
-  it.each<Behaviour>(['answers', 'fails to load'])('refuses an answer without a "data" list when the worker %s', async (behaviour) => {
-    installWorker(behaviour);
-    await expect(buildParkMapListInBackground({ data: {} })).rejects.toThrow(AnswerTypeError);
-  });
+  it.each<Behaviour>(['answers', 'fails to load'])(
+    'refuses an answer without a "data" list when the worker %s',
+    async (behaviour) => {
+      installWorker(behaviour);
+      await expect(buildParkMapListInBackground({ data: {} })).rejects.toThrow(AnswerTypeError);
+    },
+  );
 });

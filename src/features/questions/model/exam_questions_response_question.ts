@@ -7,10 +7,16 @@ const answerFields = {
 };
 
 /** One answer choice of an exam question; the ids are the backend's opaque texts. */
-export const ExamQuestionsResponseQuestionAnswer = defineRecord('ExamQuestionsResponseQuestionAnswer', answerFields, {
-  toJson: (v) => ({ id: v.id ?? null, text: v.text ?? null }),
-});
-export type ExamQuestionsResponseQuestionAnswer = ReturnType<typeof ExamQuestionsResponseQuestionAnswer.fromJson>;
+export const ExamQuestionsResponseQuestionAnswer = defineRecord(
+  'ExamQuestionsResponseQuestionAnswer',
+  answerFields,
+  {
+    toJson: (v) => ({ id: v.id ?? null, text: v.text ?? null }),
+  },
+);
+export type ExamQuestionsResponseQuestionAnswer = ReturnType<
+  typeof ExamQuestionsResponseQuestionAnswer.fromJson
+>;
 
 const fields = {
   id: opt(z.string()),

@@ -12,12 +12,17 @@ export const questionsNotifierProvider = asyncProvider<readonly ExamQuestionsRes
   () => undefined,
 );
 export const QuestionsNotifier = {
-  getQuestions: (locale: string) => questionsNotifierProvider.run(() => questionsRepository.getQuestions(locale)),
+  getQuestions: (locale: string) =>
+    questionsNotifierProvider.run(() => questionsRepository.getQuestions(locale)),
 };
 
-export const startExamNotifierProvider = asyncProvider<string | undefined>('startExamNotifierProvider', () => undefined);
+export const startExamNotifierProvider = asyncProvider<string | undefined>(
+  'startExamNotifierProvider',
+  () => undefined,
+);
 export const StartExamNotifier = {
-  startExam: (courseId: string) => startExamNotifierProvider.run(() => questionsRepository.startExam(courseId)),
+  startExam: (courseId: string) =>
+    startExamNotifierProvider.run(() => questionsRepository.startExam(courseId)),
 };
 
 export const getActiveExamNotifierProvider = asyncProvider<string | undefined>(
@@ -38,9 +43,13 @@ export const GiveAnswerExamNotifier = {
     giveAnswerExamNotifierProvider.run(() => questionsRepository.giveAnswer(answerId, questionId, examId)),
 };
 
-export const finishExamNotifierProvider = asyncProvider<number | undefined>('finishExamNotifierProvider', () => undefined);
+export const finishExamNotifierProvider = asyncProvider<number | undefined>(
+  'finishExamNotifierProvider',
+  () => undefined,
+);
 export const FinishExamNotifier = {
-  finishExam: (examId: string) => finishExamNotifierProvider.run(() => questionsRepository.finishExam(examId)),
+  finishExam: (examId: string) =>
+    finishExamNotifierProvider.run(() => questionsRepository.finishExam(examId)),
 };
 
 export const generateCertificateNotifierProvider = asyncProvider<string | undefined>(
@@ -48,5 +57,6 @@ export const generateCertificateNotifierProvider = asyncProvider<string | undefi
   () => undefined,
 );
 export const GenerateCertificateNotifier = {
-  generateCertificate: () => generateCertificateNotifierProvider.run(() => questionsRepository.generateCertificate()),
+  generateCertificate: () =>
+    generateCertificateNotifierProvider.run(() => questionsRepository.generateCertificate()),
 };

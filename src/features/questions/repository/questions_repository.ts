@@ -1,8 +1,11 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
 import { debugLog } from '../../../common/helpers/log';
+import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
 import { readAnswer } from '../../../common/utils/answer';
-import { type ExamQuestionsResponseQuestion, examQuestionFromJson } from '../model/exam_questions_response_question';
+import {
+  type ExamQuestionsResponseQuestion,
+  examQuestionFromJson,
+} from '../model/exam_questions_response_question';
 
 const API = '/services/meridan-core/api/v1';
 

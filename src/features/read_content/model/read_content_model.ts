@@ -31,9 +31,7 @@ export const ReadContentModel = defineRecord('ReadContentModel', fields, {
     Object.fromEntries(
       fieldNames.map((k) => [
         k,
-        k === 'courses'
-          ? (value.courses?.map((c) => Courses.toJson(c)) ?? null)
-          : (value[k] ?? null),
+        k === 'courses' ? (value.courses?.map((c) => Courses.toJson(c)) ?? null) : (value[k] ?? null),
       ]),
     ),
 });

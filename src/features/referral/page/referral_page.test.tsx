@@ -5,6 +5,8 @@ import { cache } from '../../../db/cache';
 import { injectFailure } from '../../../demo/control';
 import { issueToken, users } from '../../../demo/data/users';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { readQrPath } from '../../../test_support/qr_reader';
+import { translationFiles } from '../../../test_support/translations';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { referralListProvider } from '../notifiers/referral_notifiers';
@@ -32,6 +34,7 @@ async function show() {
   render(<ReferralPage />, { wrapper: await appWrapper('uz') });
 }
 
+const uz = translationFiles.uz as Record<string, string>;
 const plain = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\u00A0/g, ' ');
 const cards = () => screen.queryAllByTestId('referral-card');
 const tab = (title: string) => screen.getByText(title);
@@ -45,7 +48,7 @@ describe('ReferralPage', () => {
     expect(plain(first)).toContain("Aydarko'l ov xo'jaligi");
     expect(plain(within(first).getByTestId('referral-start-date'))).toBe('2026-10-04');
     expect(plain(within(first).getByTestId('referral-end-date'))).toBe('2026-10-09');
-    expect(plain(within(first).getByTestId('referral-total'))).toBe("540 000  so'm");
+    expect(plain(within(first).getByTestId('referral-total'))).toBe(`540 000  ${uz.som}`);
     expect(cards().map((c) => plain(within(c).getByTestId('referral-number')))).toEqual([
       '№ 2316',
       '№ 1187',
@@ -62,7 +65,7 @@ describe('ReferralPage', () => {
     expect(plain(card)).toContain('-');
     expect(plain(within(card).getByTestId('referral-start-date'))).toBe('dd/mm/yyyy');
     expect(plain(within(card).getByTestId('referral-end-date'))).toBe('dd/mm/yyyy');
-    expect(plain(within(card).getByTestId('referral-total'))).toBe("0  so'm");
+    expect(plain(within(card).getByTestId('referral-total'))).toBe(`0  ${uz.som}`);
     expect(plain(within(card).getByTestId('referral-number'))).toBe('№ 0');
     // No photo: the picture's place shows the error icon once the address fails.
     const photo = card.querySelector('img.referral-card__photo');
@@ -74,10 +77,10 @@ describe('ReferralPage', () => {
     await signIn();
     await show();
     await waitFor(() => expect(cards()).toHaveLength(3));
-    fireEvent.click(tab("Muddati o'tgan"));
+    fireEvent.click(tab(uz.expired!));
     expect(cards()).toHaveLength(0);
-    expect(screen.getByText("Muddati o'tgan yo'llanmalar yo'q")).toBeTruthy();
-    fireEvent.click(tab('Faol'));
+    expect(screen.getByText(uz.expired_no_orders!)).toBeTruthy();
+    fireEvent.click(tab(uz.active!));
     expect(cards()).toHaveLength(3);
   });
 
@@ -89,9 +92,9 @@ describe('ReferralPage', () => {
       navigationIndexProvider.set(NavigationTab.vouchers);
       await show();
       await screen.findByTestId('referral-no-orders');
-      if (expired) fireEvent.click(tab("Muddati o'tgan"));
+      if (expired) fireEvent.click(tab(uz.expired!));
       expect(screen.getByTestId('referral-no-orders')).toBeTruthy();
-      fireEvent.click(screen.getByRole('button', { name: "Katalogga o'tish" }));
+      fireEvent.click(screen.getByRole('button', { name: uz.go_to_catalog }));
       expect(navigationIndexProvider.read()).toBe(NavigationTab.home);
     },
   );
@@ -102,7 +105,7 @@ describe('ReferralPage', () => {
     await show();
     await screen.findByTestId('referral-error');
     expect(cards()).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Tizimga kirish' }));
+    fireEvent.click(screen.getByRole('button', { name: uz.login_system }));
     expect(navigationIndexProvider.read()).toBe(NavigationTab.profile);
   });
 
@@ -136,9 +139,7 @@ describe('ReferralPage', () => {
     fireEvent.click(cards()[2]!);
     const dialog = await screen.findByTestId('voucher-dialog');
     expect(plain(within(dialog).getByTestId('voucher-number'))).toBe('№ 1045');
-    expect(within(dialog).getByTestId('voucher-qr').querySelector('title')?.textContent).toBe(
-      'c5a1e7d2-3b9f-4e61-8d2a-7f0b9c4e5a11',
-    );
+    expect(within(dialog).getByTestId('voucher-qr')).toBeTruthy();
   });
 });
 
@@ -177,9 +178,9 @@ describe('the voucher dialog', () => {
     expect(plain(within(dialog).getByTestId('voucher-number'))).toBe('№ 77');
     expect(plain(within(dialog).getByTestId('voucher-created'))).toBe('2026-09-28 09:41:50');
     expect(within(dialog).getAllByTestId('voucher-animal-row').map(cellsOf)).toEqual([
-      ["Yovvoyi cho'chqa", '1', '15', "150000 so'm"],
-      ["Yovvoyi o'rdak", '3', '5', "180000.5 so'm"],
-      ['Quyon', '2', '5', "null so'm"],
+      ["Yovvoyi cho'chqa", '1', '15', `150000 ${uz.som}`],
+      ["Yovvoyi o'rdak", '3', '5', `180000.5 ${uz.som}`],
+      ['Quyon', '2', '5', `null ${uz.som}`],
     ]);
     expect(within(dialog).getAllByTestId('voucher-result-row').map(cellsOf)).toEqual([
       ["Yovvoyi o'rdak", '', '', 'Tursunov Bahodir', 'Tursunov Bahodir'],
@@ -187,13 +188,15 @@ describe('the voucher dialog', () => {
     ]);
     const places = within(dialog).getByTestId('voucher-places');
     expect([...places.querySelectorAll('.voucher__table')].map((r) => cellsOf(r as HTMLElement))).toEqual([
-      ["O'rmon xo'jaligi", "Jizzax viloyati ovchilik xo'jaligi bo'limi"],
-      ['Boshqarma', "Jizzax viloyati ovchilik xo'jaligi bo'limi"],
-      ['Tuman', 'Forish tumani'],
-      ['Viloyat', ''],
-      ['Rahbar', ''],
+      [uz.forestry, "Jizzax viloyati ovchilik xo'jaligi bo'limi"],
+      [uz.department, "Jizzax viloyati ovchilik xo'jaligi bo'limi"],
+      [uz.district, 'Forish tumani'],
+      [uz.region, ''],
+      [uz.director, ''],
     ]);
-    expect(plain(within(dialog).getByTestId('voucher-dates'))).toContain('2026-10-04dan2026-10-09gacha');
+    expect(plain(within(dialog).getByTestId('voucher-dates'))).toContain(
+      `2026-10-04${uz.from}2026-10-09${uz.to}`,
+    );
   });
 
   it('an order with only its id shows "null" for the texts and the tables without rows', async () => {
@@ -203,7 +206,9 @@ describe('the voucher dialog', () => {
     expect(plain(within(dialog).getByTestId('voucher-full-name'))).toBe('null');
     expect(within(dialog).queryAllByTestId('voucher-animal-row')).toHaveLength(0);
     expect(within(dialog).queryAllByTestId('voucher-result-row')).toHaveLength(0);
-    expect(plain(within(dialog).getByTestId('voucher-animals'))).toContain('NomiSonikunNarxi');
+    expect(plain(within(dialog).getByTestId('voucher-animals'))).toContain(
+      `${uz.name}${uz.count}${uz.day}${uz.price}`,
+    );
     expect(plain(within(dialog).getByTestId('voucher-results'))).toContain('Eger:');
     const places = within(dialog).getByTestId('voucher-places');
     expect([...places.querySelectorAll('.voucher__value')].map((v) => plain(v))).toEqual([
@@ -215,20 +220,30 @@ describe('the voucher dialog', () => {
     ]);
   });
 
-  it('draws the whole id as a 170-pixel QR code at level L', async () => {
-    const id = `${'a1b2c3d4-'.repeat(12)}end`;
+  /** What the drawn code carries, read back from its modules. */
+  const qrText = (qr: HTMLElement) =>
+    readQrPath(
+      [...qr.querySelectorAll('path')].at(-1)?.getAttribute('d') ?? '',
+      qr.getAttribute('viewBox') ?? '',
+    );
+
+  it.each([
+    ['a UUID', 'c5a1e7d2-3b9f-4e61-8d2a-7f0b9c4e5a11', '0 0 29 29'],
+    ['a short number', '7', '0 0 21 21'],
+    // 111 characters at level L need version 6, two interleaved blocks.
+    ['a long text', `${'a1b2c3d4-'.repeat(12)}end`, '0 0 41 41'],
+  ])('draws %s as a 170-pixel level-L code of exactly the id', async (_case, id, viewBox) => {
     const dialog = await openVoucher({ id });
     const qr = within(dialog).getByTestId('voucher-qr');
     expect(qr.getAttribute('width')).toBe('170');
     expect(qr.getAttribute('height')).toBe('170');
-    expect(qr.querySelector('title')?.textContent).toBe(id);
-    // 111 characters at level L need version 6 (41 modules a side); a short id fits in 21.
-    expect(qr.getAttribute('viewBox')).toBe('0 0 41 41');
+    expect(qr.getAttribute('viewBox')).toBe(viewBox);
+    expect(qrText(qr)).toBe(id);
   });
 
   it('closes with its close icon', async () => {
     const dialog = await openVoucher({ id: 'o-3' });
-    fireEvent.click(within(dialog).getByRole('button', { name: 'Yopish' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: uz.close }));
     await waitFor(() => expect(screen.queryByTestId('voucher-dialog')).toBeNull());
   });
 });

@@ -66,9 +66,19 @@ export function EagerBottomBarPage() {
       <div className="eager-bar-wrap">
         <nav className="eager-bar" data-testid="eager-bar">
           <div className="eager-bar__row" role="tablist">
-          <BuildNavigationItem selected={index === 0} index={0} svg={tabs[0]!.icon} label={tabs[0]!.label} />
-          <span className="eager-bar__notch-gap" aria-hidden="true" />
-          <BuildNavigationItem selected={index === 1} index={1} svg={tabs[1]!.icon} label={tabs[1]!.label} />
+            <BuildNavigationItem
+              selected={index === 0}
+              index={0}
+              svg={tabs[0]!.icon}
+              label={tabs[0]!.label}
+            />
+            <span className="eager-bar__notch-gap" aria-hidden="true" />
+            <BuildNavigationItem
+              selected={index === 1}
+              index={1}
+              svg={tabs[1]!.icon}
+              label={tabs[1]!.label}
+            />
           </div>
         </nav>
         <button
@@ -107,7 +117,11 @@ function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationIte
       data-testid={`eager-bar-item-${index}`}
       onClick={() => navigationIndexEagerProvider.set(index)}
     >
-      <span className="eager-bar__icon" aria-hidden="true" style={{ maskImage: mask, WebkitMaskImage: mask }} />
+      <span
+        className="eager-bar__icon"
+        aria-hidden="true"
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
+      />
       <span className="eager-bar__label">{label}</span>
     </button>
   );

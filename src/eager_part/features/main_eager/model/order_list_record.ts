@@ -48,12 +48,7 @@ function orderToJson(fields: readonly string[], line: OrderLineType) {
     const out: Record<string, unknown> = {};
     for (const k of fields) {
       const v = value[k];
-      out[k] =
-        k === 'animals'
-          ? v === undefined
-            ? null
-            : (v as OrderLine[]).map((l) => line.toJson(l))
-          : v;
+      out[k] = k === 'animals' ? (v === undefined ? null : (v as OrderLine[]).map((l) => line.toJson(l))) : v;
     }
     return out;
   };

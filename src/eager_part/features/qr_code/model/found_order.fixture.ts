@@ -19,4 +19,3 @@ export const foundOrder = (changes: Record<string, unknown> = {}) => ({
   is_end: false,
   ...changes,
 });
-

@@ -3,7 +3,6 @@ import { AnimalsCountAndID, EndReferralModel } from './end_referral_model';
 import { foundOrder } from './found_order.fixture';
 import { QrCodeResultModel } from './qr_code_result_model';
 
-
 describe('QrCodeResultModel', () => {
   it('reads an order, truncating numbers', () => {
     const read = QrCodeResultModel.fromJson(foundOrder({ phone: 998977412035.0, total_price: 150000.9 }));
@@ -36,6 +35,8 @@ describe('EndReferralModel', () => {
       animals: [AnimalsCountAndID.create({ caught: 2, id: '1' })],
     });
     expect(JSON.stringify(EndReferralModel.toJson(model))).toBe('{"animals":[{"caught":2,"id":"1"}]}');
-    expect(EndReferralModel.toText(model)).toBe('EndReferralModel(animals: [AnimalsCountAndID(caught: 2, id: 1)])');
+    expect(EndReferralModel.toText(model)).toBe(
+      'EndReferralModel(animals: [AnimalsCountAndID(caught: 2, id: 1)])',
+    );
   });
 });

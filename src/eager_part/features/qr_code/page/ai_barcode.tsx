@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
-import { PlainPageHost } from './plain_page_route';
 import { scanBarcode } from './barcode_scanner_page';
+import { PlainPageHost } from './plain_page_route';
 import './barcode_scanner_page.css';
 
 /** A screen to try the scanner on any code; what it reads is not used. */

@@ -2,8 +2,10 @@ import { IonContent, IonIcon } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../../common/state';
+import { failureText } from '../../../../common/utils/exceptions';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
+import { SnackBarService } from '../../../../common/widgets/snackbar_service';
 import type { QrCodeResultModel } from '../model/qr_code_result_model';
 import {
   EndReferral,
@@ -26,6 +28,12 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
   const counts = useWatch(endReferralProvider).animals;
   useWatch(postEndReferralProvider);
   useListen(postEndReferralProvider, (_prev, next) => {
+    // A refused sending must not look like nothing happened: the counts stay for another try.
+    if (next.status === 'error') {
+      const text = failureText(next.error);
+      SnackBarService.showSnackBar(text === 'error' ? t('error') : text, true);
+      return;
+    }
     if (next.status !== 'data' || next.value === undefined) return;
     // This page, then the order page beneath it.
     popPlainPage();
@@ -42,14 +50,14 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: two lines may name the same animal
               <div key={i} className="end-referral__row" data-testid="end-referral-row">
-                <label className="end-referral__cell">
+                <div className="end-referral__cell">
                   <span>{t('name')}</span>
                   <span className="end-referral__box">{line.name}</span>
-                </label>
-                <label className="end-referral__cell">
+                </div>
+                <div className="end-referral__cell">
                   <span>{t('count')}</span>
                   <span className="end-referral__box">{line.count}</span>
-                </label>
+                </div>
                 <div className="end-referral__cell">
                   <span>{t('result')}</span>
                   <span className="end-referral__box end-referral__counter">

@@ -1,6 +1,6 @@
 import { type IDetectedBarcode, prepareZXingModule, Scanner } from '@yudiel/react-qr-scanner';
-import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { useRef, useState } from 'react';
+import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { debugLog } from '../../../../common/helpers/log';
 
 // The reader's code ships in the bundle: without this the detector fetches it from a CDN
@@ -43,6 +43,7 @@ export default function QrScannerView({ onDetected, facingMode, onCameraError }:
         constraints={{ facingMode, width: { ideal: 1280 }, height: { ideal: 720 } }}
         components={{ finder: false, torch: true, zoom: false, onOff: false }}
         sound={false}
+        styles={{ container: { width: '100%', height: '100%' }, video: { objectFit: 'cover' } }}
         onError={(error) => onCameraError(error.message)}
         onScan={(codes) => {
           if (done.current || codes.length === 0) return;

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { backendLocale } from '../../../../app/locale';
 import { queryValue, requestHelper } from '../../../../common/helpers/request_helper';
 import { readAnswer } from '../../../../common/utils/answer';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
@@ -13,8 +14,10 @@ export class QrCodeRepository {
    * an encoded query value: no text it holds can add a key or change the path.
    */
   async getQrCodeResult(id: string, locale: string): Promise<QrCodeResultModel> {
+    // Callers pass the interface code; sent as it stands, "uz" would ask for the Cyrillic
+    // names and "uk" for a language the backend does not know.
     const body = await requestHelper.getWithAuth(
-      `/services/meridan-core/api/v1/orders/find?locale=${queryValue(locale)}&id=${queryValue(id)}`,
+      `/services/meridan-core/api/v1/orders/find?locale=${queryValue(backendLocale(locale))}&id=${queryValue(id)}`,
       { log: true },
     );
     return readAnswer(Answer, body).data;

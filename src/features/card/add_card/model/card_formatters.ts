@@ -1,7 +1,11 @@
 import type { TextEditingValue, TextInputFormatter } from '../../../../common/widgets/phone_number_formatter';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
-const atEnd = (text: string): TextEditingValue => ({ text, selectionStart: text.length, selectionEnd: text.length });
+const atEnd = (text: string): TextEditingValue => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
 
 /** Keeps the digits only and at most `max` of them. */
 export class DigitsOnlyFormatter implements TextInputFormatter {

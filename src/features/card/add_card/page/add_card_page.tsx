@@ -12,8 +12,8 @@ import { MyTextFormField } from '../../../../common/widgets/my_text_form_field';
 import type { CardAddResponse } from '../../card_payment';
 import { cardNumberFormatters, expiryFormatters } from '../model/card_formatters';
 import { SendSmsCard, sendSmsCardProvider } from '../notifiers/add_card_notifier';
-import { PaymentCardFace } from './payment_card_face';
 import { type AddCardSmsVerifyPageExtra, CARD_CONFIRMED } from './add_card_sms_verify_page';
+import { PaymentCardFace } from './payment_card_face';
 import './add_card.css';
 
 /** A new card's number and expiry; the service answers with an SMS code to the card's phone. */

@@ -20,7 +20,9 @@ export class LoginMerchantRepository {
 
   /** The merchant token the backend hands out for this hunter. */
   async login(): Promise<string> {
-    const body = await requestHelper.getWithAuth('/services/meridan-core/api/v1/login/merchant', { log: false });
+    const body = await requestHelper.getWithAuth('/services/meridan-core/api/v1/login/merchant', {
+      log: false,
+    });
     const token = member(member(member(body, 'data'), 'data'), 'access_token');
     if (typeof token !== 'string') throw new TypeError('login/merchant gave no access_token');
     return token;

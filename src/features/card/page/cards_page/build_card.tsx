@@ -16,7 +16,12 @@ export function BuildCard({ card }: { card: CardModel }) {
             {card.masked_pan}
           </p>
         </div>
-        <img className="build-card__network" src={asset('assets/svg/card_network.svg')} alt="" aria-hidden="true" />
+        <img
+          className="build-card__network"
+          src={asset('assets/svg/card_network.svg')}
+          alt=""
+          aria-hidden="true"
+        />
       </div>
     </div>
   );

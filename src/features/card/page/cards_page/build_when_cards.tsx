@@ -22,7 +22,10 @@ export function BuildWhenCards({ cards }: { cards: readonly CardModel[] }) {
 
   const next = () => {
     if (!selected || !cartValue || !canPay) return;
-    void router.push('/paymentPage', makeRecord<PaymentPageExtra>('PaymentPageExtra', { card: selected, cart: cartValue }));
+    void router.push(
+      '/paymentPage',
+      makeRecord<PaymentPageExtra>('PaymentPageExtra', { card: selected, cart: cartValue }),
+    );
   };
 
   return (

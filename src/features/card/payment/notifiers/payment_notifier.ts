@@ -8,8 +8,8 @@ import { infoNumberProvider } from '../../../user_me/notifiers/me_notifier';
 import {
   type CardModel,
   isSuccess,
-  type PaymentInfoResponse,
   PaymentController,
+  type PaymentInfoResponse,
   type PaymentResponse,
 } from '../../card_payment';
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../../common/state';
 import { Utils } from '../../../../common/utils/utils';
+import { getCardsProvider } from '../../../card/notifiers/card_notifier';
 import { meNotifiersProvider, tokenProvider } from '../../../user_me/notifiers/me_notifier';
 import { CartState } from '../../model/cart_model';
 
@@ -8,9 +9,11 @@ import { CartState } from '../../model/cart_model';
 export function BuildAllSum({ cartState, count }: { cartState: CartState; count: number }) {
   const { t } = useTranslation();
   // Kept loaded while the cart holds permits, so the purchase that follows finds the
-  // hunter's record ready.
+  // hunter's record and saved cards ready (the cards sign the app in to the card-payment
+  // service first).
   useWatch(tokenProvider);
   useWatch(meNotifiersProvider);
+  useWatch(getCardsProvider);
   return (
     <div className="cart-sum" data-testid="cart-sum">
       <span className="cart-sum__count" data-testid="cart-sum-count">

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../../../common/state';
 import { failureText } from '../../../../../common/utils/exceptions';
@@ -24,6 +25,11 @@ export function BuildItem({ park }: { park: CartParkModel }) {
   useListen(infoProvider, (_prev, next) => {
     if (next.status === 'data') PaymentNotifier.setInfo(park.kassaId, next.value);
   });
+  // Information that was already there when this part appeared has no transition to hear.
+  const hasInfo = payment.infos.has(park.kassaId);
+  useEffect(() => {
+    if (info.status === 'data' && !hasInfo) PaymentNotifier.setInfo(park.kassaId, info.value);
+  }, [info, hasInfo, park.kassaId]);
 
   if (info.status === 'loading') {
     return <div className="payment-item payment-item--loading" aria-busy="true" />;
