@@ -126,9 +126,9 @@ describe('animals-with-estates pages', () => {
   });
 
   it.each([
-    ['an empty catalogue', { status: 200, body: { data: { catalog: [] } } }, 'catalog-empty', 'Ma'],
-    ['no catalogue', { status: 200, body: { data: { size: 0 } } }, 'catalog-empty', 'Ma'],
-    ['a failure', { status: 500, body: { message: 'down' } }, 'catalog-error', 'Ma'],
+    ['an empty catalogue', { status: 200, body: { data: { catalog: [] } } }, 'catalog-empty'],
+    ['no catalogue', { status: 200, body: { data: { size: 0 } } }, 'catalog-empty'],
+    ['a failure', { status: 500, body: { message: 'down' } }, 'catalog-error'],
   ])('shows a picture and a text for %s, with the type row still there', async (_c, failure, id) => {
     injectFailure('catalog', failure);
     render(<AnimalWithParkPage arg={AnimalWithParkPageExtra.create({ id: '1' })} />, {

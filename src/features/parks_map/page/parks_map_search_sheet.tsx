@@ -16,6 +16,16 @@ export function matchingEstates(estates: readonly ParkMapModel[], text: string):
   return estates.filter((estate) => estate.name?.toLowerCase().includes(wanted) ?? false);
 }
 
+/** Row keys that stay unique when the backend repeats an id: the id and its occurrence. */
+function rowKeys(estates: readonly ParkMapModel[]): string[] {
+  const seen = new Map<string, number>();
+  return estates.map((estate) => {
+    const n = seen.get(estate.id) ?? 0;
+    seen.set(estate.id, n + 1);
+    return `${estate.id}#${n}`;
+  });
+}
+
 interface ContentProps {
   onClose: () => void;
   onChoose: (estate: ParkMapModel) => void;
@@ -27,6 +37,7 @@ function Content({ onClose, onChoose }: ContentProps) {
   const [text, setText] = useState('');
   const estates = list.status === 'data' ? list.value : [];
   const matches = matchingEstates(estates, text);
+  const keys = rowKeys(matches);
   return (
     <div className="parks-map-sheet" data-testid="parks-map-sheet">
       <div className="parks-map-sheet__handle" />
@@ -65,8 +76,7 @@ function Content({ onClose, onChoose }: ContentProps) {
         ) : (
           matches.map((estate, i) => (
             <button
-              // Ids come from the backend and are not promised to be unique.
-              key={`${estate.id}-${i}`}
+              key={keys[i]}
               type="button"
               className="parks-map-sheet__estate"
               data-testid="parks-map-sheet-estate"

@@ -258,25 +258,27 @@ export function QuestionPage() {
           {current.question ?? `${t('question')} ${currentTest + 1}`}
         </p>
         <p className="labelLarge exam-question__label">{`${t('select_your_answer')}:`}</p>
-        <div role="radiogroup" className="exam-question__answers">
+        <div role="radiogroup" aria-label={t('select_your_answer')} className="exam-question__answers">
           {(current.answers ?? []).map((a, i) => {
             const selected = a.id !== undefined && a.id === selectedAnswerId;
             return (
-              <button
+              <label
                 // biome-ignore lint/suspicious/noArrayIndexKey: choices have no other stable key when their id is absent
                 key={`${a.id ?? ''}-${i}`}
-                type="button"
-                role="radio"
-                aria-checked={selected}
                 className={`exam-answer${selected ? ' exam-answer--selected' : ''}`}
                 data-testid={`exam-answer-${i}`}
-                onClick={() => {
-                  if (!loading) setSelectedAnswerId(a.id ?? '');
-                }}
               >
                 <span className="bodyLarge exam-answer__text">{a.text ?? ''}</span>
+                <input
+                  type="radio"
+                  name="exam-answer"
+                  className="exam-answer__input"
+                  checked={selected}
+                  disabled={loading}
+                  onChange={() => setSelectedAnswerId(a.id ?? '')}
+                />
                 <span className="exam-answer__radio" aria-hidden="true" />
-              </button>
+              </label>
             );
           })}
         </div>

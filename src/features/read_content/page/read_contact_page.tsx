@@ -159,7 +159,11 @@ function goOn(
   if (profileIncomplete()) {
     router.replace('/updateUserPage', UpdateUserPageExtra.create(me));
   } else if (record.is_payed) {
-    router.replace('/questionsPage');
+    // The exam screen reads "course_id" as it opens: a tap inside the half second after the
+    // last lesson was marked must not find it missing.
+    const allRead = (record.courses ?? []).every((l) => l.is_read);
+    const stored = allRead ? cache.setString('course_id', record.id).catch(() => {}) : Promise.resolve();
+    void stored.then(() => router.replace('/questionsPage'));
   } else if (cards.status === 'data' && cards.value.length === 0) {
     SnackBarService.showSnackBar(t('add_card_message'), false);
     router.replace('/addCardPage');

@@ -81,6 +81,7 @@ export default function PdfLessonView({ bytes, initialPage, onPageChange, onErro
       >
         {width > 0
           ? Array.from({ length: count }, (_, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: a document's pages are its indices
               <div key={i} data-page-index={i} className="courses-pdf__page" data-testid={`pdf-page-${i}`}>
                 <Page
                   pageIndex={i}

@@ -22,11 +22,14 @@ function openEstate(notification: NotificationModel): void {
   void router.push('/innerOfParkPage', { id: notification.park_id });
 }
 
+/** A blue link followed by its blank; the blank stays outside, where a button would drop it. */
 function Link({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <button type="button" className="notification-link" data-testid={testId} onClick={onTap}>
-      {text}
-    </button>
+    <>
+      <button type="button" className="notification-link" data-testid={testId} onClick={onTap}>
+        {text}
+      </button>{' '}
+    </>
   );
 }
 
@@ -55,15 +58,15 @@ function SentenceCard({
   // unchanged unless they happen to be keys.
   const estate = (
     <Link
-      text={`${t(notification.park_name)} `}
+      text={t(notification.park_name)}
       onTap={() => openEstate(notification)}
       testId="notification-estate-link"
     />
   );
-  const orderNumber = `${t(notification.order_number)} `;
+  const orderNumber = t(notification.order_number);
   const order: ReactNode =
     notification.type === 1 ? (
-      <span data-testid="notification-order-number">{orderNumber}</span>
+      <span data-testid="notification-order-number">{`${orderNumber} `}</span>
     ) : (
       <Link
         text={orderNumber}
