@@ -37,6 +37,7 @@ async function readToTheEnd(page: Page) {
   });
 }
 
+test.beforeEach(({ page }) => { page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300))); page.on('pageerror', (e) => console.log('PAGEERROR', e.message)); });
 test('a hunter reads the lessons in order, passes the exam and opens the certificate', async ({ page }) => {
   await openCourse(page);
   await payFeeAtBackend(page);

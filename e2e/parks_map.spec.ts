@@ -38,14 +38,19 @@ test('the home banner opens every estate on the map; a marker names its estate; 
   page,
 }) => {
   await start(page);
+  const workers: string[] = [];
+  page.on('worker', (worker) => workers.push(worker.url()));
   const map = await openMapFromBanner(page);
   const view = map.getByTestId('parks-map-view');
 
   // Six demo estates, each with one centre point and one boundary ring.
   await expect(view).toHaveAttribute('data-markers', '6');
+  await expect(view).toHaveAttribute('data-polygons', '6');
   await expect(view.locator('.leaflet-marker-icon')).toHaveCount(6);
   await expect(view.locator('path.parks-map__polygon')).toHaveCount(6);
   await expect(view).toHaveAttribute('data-zoom', '15');
+  // The estate records were built off the interface's thread.
+  expect(workers.some((url) => /parks_map\.worker/.test(url))).toBe(true);
 
   // The camera starts over Tashkent; the nearest estate comes into sight further out.
   await zoomOutTo(page, 7);
@@ -125,4 +130,5 @@ test('a failed estate list leaves a bare, usable map that says why; the sheet as
   await expect(sheet.getByTestId('parks-map-sheet-estate')).toHaveCount(6);
   await expect(map.getByTestId('parks-map-error')).toBeHidden();
   await expect(view.locator('.leaflet-marker-icon')).toHaveCount(6);
+  await expect(view.locator('path.parks-map__polygon')).toHaveCount(6);
 });

@@ -65,6 +65,9 @@ async function addCard(page: Page) {
   // Both screens close; the cards screen signs in again and lists the new card.
   await expect(page.getByTestId('cards-page')).toBeVisible();
   await expect(topPage(page).getByTestId('build-card-pan')).toHaveText('9860 **** **** 5678');
+  await expect(page.getByTestId('app-toast')).toContainText('Muvaffaqiyatli');
+  // The toast stands over the bottom of the screen until it goes.
+  await expect(page.getByTestId('app-toast')).toHaveCount(0);
 }
 
 test('a hunter adds a card, pays both estates and lands on the new vouchers', async ({ page }) => {

@@ -4,6 +4,7 @@ export {
 } from './src/authentication_controller/authentication_controller';
 export {
   type CardPaymentClientConfig,
+  type CardPaymentLogger,
   CLIENT_ID_KEY,
   configureCardPaymentClient,
   MERCHANT_TOKEN_KEY,

@@ -35,7 +35,7 @@ export function endpoint(
   path: string,
   answer: (req: DemoRequest) => Response | Promise<Response>,
 ): HttpHandler {
-  return http[method](`${API}/${path}`, async ({ request }) => {
+  const respond = async (request: Request): Promise<Response> => {
     const url = new URL(request.url);
     const body = await readBody(request.clone());
     const headers: Record<string, string> = {};
@@ -55,8 +55,14 @@ export function endpoint(
       body,
       user: token ? userForToken(token) : undefined,
     });
-  });
+  };
+  const handler = http[method](`${API}/${path}`, ({ request }) => respond(request));
+  endpointAnswers.set(handler, respond);
+  return handler;
 }
+
+/** How each endpoint answers a request of its method and path, for `dispatchByPath`. */
+export const endpointAnswers = new WeakMap<HttpHandler, (request: Request) => Promise<Response>>();
 
 /** The backend's usual envelope: the payload under "data". */
 export function ok(data: unknown, extra: Record<string, unknown> = {}): Response {

@@ -1,11 +1,12 @@
 import { type HttpHandler, http } from 'msw';
-import { API } from './api';
+import { API, endpointAnswers } from './api';
 
 /**
  * The demo's endpoints behind one handler per request. Left to itself the mock library tries
  * every endpoint in turn, reading the request's cookies for each: with some fifty endpoints
  * that was most of the main thread's work while the home screen loaded. Endpoints with a
- * fixed path are looked up by method and path instead; the others are tried as before.
+ * fixed path are looked up by method and path instead and answer at once (they read no
+ * cookies); the others are tried as before.
  */
 export function dispatchByPath(handlers: readonly HttpHandler[]): HttpHandler[] {
   const prefix = `${API}/`;
@@ -24,6 +25,8 @@ export function dispatchByPath(handlers: readonly HttpHandler[]): HttpHandler[] 
     const at = pathname.indexOf(marker);
     const handler = at < 0 ? undefined : table.get(`${request.method} ${pathname.slice(at + marker.length)}`);
     if (!handler) return undefined;
+    const answer = endpointAnswers.get(handler);
+    if (answer) return answer(request);
     const result = await handler.run({ request, requestId });
     return result?.response;
   });

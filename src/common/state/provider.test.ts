@@ -119,3 +119,22 @@ describe('actions', () => {
     stop();
   });
 });
+
+describe('a member read during render and invalidated before its view subscribes', () => {
+  it('is built once more, not twice, and stays the family member', async () => {
+    const subject = stateProvider('subject', () => 'park');
+    let fetches = 0;
+    const search = asyncFamily('search', async (ref, text: string) => {
+      fetches++;
+      return `${ref.watch(subject)}:${text}`;
+    });
+    const member = search('boar');
+    member.read();
+    subject.set('animal');
+    expect(search('boar')).toBe(member);
+    const stop = listen(member, () => {});
+    expect(await member.future()).toBe('animal:boar');
+    expect(fetches).toBe(2);
+    stop();
+  });
+});

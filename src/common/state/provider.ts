@@ -96,8 +96,22 @@ class Member<T> implements Watchable<T> {
 
   invalidate(): void {
     if (!this.built) return;
-    if (this.mounted || this.keepAlive) this.rebuild();
-    else this.release();
+    if (this.mounted || this.keepAlive) {
+      this.rebuild();
+      return;
+    }
+    // Nobody watches yet (a view that read it during render may subscribe in a moment):
+    // forget the value but stay in the family, so that view and the next read share one
+    // fresh build instead of each making its own.
+    this.unbuild();
+    this.scheduleRelease(UNWATCHED_BUILD_GRACE_MS);
+  }
+
+  private unbuild(): void {
+    this.dispose();
+    this.built = false;
+    this.gen++;
+    store.set(this.atom, this.initial);
   }
 
   private dispose(): void {
@@ -152,11 +166,7 @@ class Member<T> implements Watchable<T> {
 
   release(): void {
     this.cancelRelease();
-    if (!this.built) return;
-    this.dispose();
-    this.built = false;
-    this.gen++;
-    store.set(this.atom, this.initial);
+    if (this.built) this.unbuild();
     this.onRelease();
   }
 

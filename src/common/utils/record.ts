@@ -1,5 +1,9 @@
 import { z } from 'zod';
 
+// Records are many and each is read a few times: compiling a fast reader for each schema on
+// its first use cost a phone more than it ever saved (and it needs `new Function`).
+z.config({ jitless: true });
+
 /**
  * Records are frozen plain objects. Each one is read from and written to JSON through a
  * single zod schema under the server's keys; this module gives every record the same

@@ -1,4 +1,4 @@
-import { configureCardPaymentClient } from '../../card_payment_client';
+import { type CardPaymentLogger, configureCardPaymentClient } from '../../card_payment_client';
 import { createDebugLogger, redact, SECRET_KEYS } from '../../common/helpers/log';
 import { cache } from '../../db/cache';
 import { paymentBaseUrl } from '../../settings';
@@ -11,14 +11,14 @@ const PAYMENT_LOG_KEYS: ReadonlySet<string> = new Set(
   [...SECRET_KEYS, 'verification_code_id', 'masked_phone'].filter((k) => k !== 'code'),
 );
 
-const logger = createDebugLogger({ keys: PAYMENT_LOG_KEYS });
+const debugLogger = createDebugLogger({ keys: PAYMENT_LOG_KEYS });
 
 /**
  * The client keeps its merchant token under "merchant_token", which the app's preferences
  * hold encrypted (a secure key); the client id is a plain preference. Signing out clears
  * the preferences, and with them both values.
  */
-export function bindCardPaymentClient(): void {
+export function bindCardPaymentClient(logger: CardPaymentLogger = debugLogger): void {
   configureCardPaymentClient({
     baseUrl: paymentBaseUrl,
     preferences: cache,

@@ -104,6 +104,19 @@ describe('order list requests', () => {
     stop();
   });
 
+  it.each([
+    ['a token the backend does not know', 'not-a-token', 401],
+    ["a hunter's token", 'hunter', 403],
+  ])('with %s the demo backend refuses the list', async (_case, kind, status) => {
+    const hunterToken = issueToken(users.byPhone('998901234567')!);
+    await cache.setString('access_token', kind === 'hunter' ? hunterToken : kind);
+    const { stop } = watch(cancelledHuntingNotifiersProvider('uz'));
+    await expect(cancelledHuntingNotifiersProvider('uz').future()).rejects.toBeTruthy();
+    expect(requestsTo('orders/completed')).toHaveLength(1);
+    if (status === 401) expect(router.currentPath()).toBe('/signUpPage');
+    stop();
+  });
+
   it('without a token fails as unauthorized and opens the sign-up page', async () => {
     resetNavigatorForTests();
     const { stop } = watch(todaysUpcomingProvider('uz'));

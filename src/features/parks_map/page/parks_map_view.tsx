@@ -52,8 +52,9 @@ export function ParksMapView({ camera, markers, polygons }: ParksMapViewProps) {
             key={polygon.polygonId}
             positions={polygon.points as MapPoint[]}
             interactive={false}
+            // Given at creation: Leaflet never applies a class name changed later.
+            className="parks-map__polygon"
             pathOptions={{
-              className: 'parks-map__polygon',
               color: polygon.strokeColor,
               opacity: 1,
               weight: polygon.strokeWidth,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { Utils } from '../../../../common/utils/utils';
 import { appWrapper, useFreshDevice } from '../../../../test_support/app_env';
 import { foundOrder } from '../model/found_order.fixture';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
@@ -53,7 +54,7 @@ describe('FullInfoQrCode', () => {
     });
     const line = screen.getByTestId('full-info-line');
     expect(line.textContent).toContain('2 ta');
-    expect(line.textContent).toContain("1\u00a0200\u00a0000so'm".replace(/\u00a0/g, ' ').slice(0, 1));
+    expect(line.textContent).toContain(`${Utils.formatMoney(1200000)}so'm`);
     expect(screen.getByTestId('full-info-address').textContent).toBe('-');
     expect(screen.getByTestId('full-info-phone').textContent).toBe('+998 97 741 20 35');
   });
