@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Component, type ComponentType, type ReactNode, use } from 'react';
+import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyErrorWidget } from '../common/widgets/my_error_widget';
 import { MyBackAppBar } from '../common/widgets/route_error_page';
@@ -54,8 +54,14 @@ interface BoundaryState {
   error?: unknown;
 }
 
-/** Shows a page whose code failed to arrive as an error with a retry, not a blank screen. */
-export class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+/**
+ * Shows a page whose code failed to arrive as an error with a retry, not a blank screen;
+ * `fallback` shows something else in its place (a part of a screen rather than a page).
+ */
+export class PageLoadBoundary extends Component<
+  { children: ReactNode; fallback?: (retry: () => void) => ReactNode },
+  BoundaryState
+> {
   override state: BoundaryState = {};
 
   static getDerivedStateFromError(error: unknown): BoundaryState {
@@ -67,8 +73,27 @@ export class PageLoadBoundary extends Component<{ children: ReactNode }, Boundar
     if (error === undefined) return this.props.children;
     // Faults of the page itself are not ours to hide: they go on to the next boundary.
     if (!(error instanceof PageLoadError)) throw error;
-    return <PageLoadFailed onRetry={() => this.setState({ error: undefined })} />;
+    const retry = () => this.setState({ error: undefined });
+    return this.props.fallback ? this.props.fallback(retry) : <PageLoadFailed onRetry={retry} />;
   }
+}
+
+/**
+ * A part of a screen whose code is fetched on first use: nothing shows while it comes, and
+ * when it cannot come `onFailed` runs once (the part is then left out).
+ */
+export function LazyPart({ children, onFailed }: { children: ReactNode; onFailed: () => void }) {
+  return (
+    <PageLoadBoundary fallback={() => <Failed onFailed={onFailed} />}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </PageLoadBoundary>
+  );
+}
+
+function Failed({ onFailed }: { onFailed: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reported once, when the part fails
+  useEffect(() => onFailed(), []);
+  return null;
 }
 
 function PageLoadFailed({ onRetry }: { onRetry: () => void }) {

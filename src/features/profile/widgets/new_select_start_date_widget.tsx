@@ -3,13 +3,16 @@ import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { LazyPart, lazyComponent } from '../../../app/lazy_page';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { chooseStartDate, type StartDatePickRange } from '../notifiers/start_date_choice';
 import { startDateNotifierProvider } from '../notifiers/start_date_notifier';
-import { StartDatePicker } from './start_date_picker';
 import './new_select_start_date_widget.css';
+
+// The calendar's code comes down when the choice opens, not with the home screen.
+const StartDatePicker = lazyComponent(() => import('./start_date_picker').then((m) => m.StartDatePicker));
 
 /** The day box shows the planned day this way. */
 const DISPLAY_FORMAT = 'dd.MM.yyyy';
@@ -96,13 +99,22 @@ export function NewSelectStartDateWidget() {
       </div>
       {/* Outside the box: taps inside the calendar must not reach the box's own tap. */}
       {pick && (
-        <StartDatePicker
-          range={pick.range}
-          onClosed={(day) => {
+        // A calendar that cannot be fetched ends the choice like a cancel, with the failure shown.
+        <LazyPart
+          onFailed={() => {
             setPick(undefined);
-            pick.resolve(day);
+            pick.resolve(undefined);
+            SnackBarService.showSnackBar(t('data_error_download'), true);
           }}
-        />
+        >
+          <StartDatePicker
+            range={pick.range}
+            onClosed={(day) => {
+              setPick(undefined);
+              pick.resolve(day);
+            }}
+          />
+        </LazyPart>
       )}
     </>
   );

@@ -1,0 +1,208 @@
+import { describe, expect, it } from 'vitest';
+import { AlertHelper } from '../../../../common/helpers/alert_helper';
+import { listen } from '../../../../common/state';
+import { failureText } from '../../../../common/utils/exceptions';
+import { cache } from '../../../../db/cache';
+import { injectFailure, seenRequests } from '../../../../demo/control';
+import { issueToken, users } from '../../../../demo/data/users';
+import { useDemoBackend, useFreshDevice } from '../../../../test_support/app_env';
+import { CartModel, CartState } from '../../../cart/model/cart_model';
+import { getAnimalsProvider } from '../../../home/notifiers/animals_notifier';
+import { DemoCardSmsCodes } from '../../add_card/model/demo_card_sms_codes';
+import { type CardModel, CardController } from '../../card_payment';
+import { LoginMerchantRepository } from '../../login_merchant/repositories/login_merchant_repository';
+import {
+  forgetSettledPayments,
+  MakePayment,
+  PaymentNotifier,
+  PaymentState,
+  paymentInfoProvider,
+  paymentNotifierProvider,
+  purchaseAmount,
+  startPayment,
+} from './payment_notifier';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
+useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
+useFreshDevice();
+
+const HUNTER = '998901234567';
+
+/** Signs the hunter in to the backend and the card service and gives a confirmed Uzcard. */
+async function hunterWithCard(): Promise<CardModel> {
+  forgetSettledPayments();
+  await cache.setString('access_token', issueToken(users.byPhone(HUNTER)!));
+  await LoginMerchantRepository.instance.authSdk();
+  const added = await CardController.instance.addCard('0929', '8600021234567890');
+  const code = DemoCardSmsCodes.codeFor(added.verification_code_id)!;
+  await CardController.instance.confirmCard(added.card_id, code, added.verification_code_id);
+  return (await CardController.instance.getClientAllCards())[0]!;
+}
+
+/** A cart of [offer id, count] lines from the demo's offer list. */
+async function cartOf(...lines: [string, number][]): Promise<CartState> {
+  const stop = listen(getAnimalsProvider('uz'), () => {});
+  const offers = await getAnimalsProvider('uz').future();
+  stop();
+  return CartState.create(
+    lines.map(([id, count]) =>
+      CartModel.create({ animalId: id, count, animal: offers.find((o) => o.id === id)! }),
+    ),
+  );
+}
+
+/** What the payment screen does on opening: set the payment, watch it, ask every desk. */
+async function openPayment(card: CardModel, cart: CartState): Promise<() => void> {
+  startPayment(card, cart);
+  paymentNotifierProvider.invalidate();
+  const stops = [listen(paymentNotifierProvider, () => {})];
+  const asked: Promise<unknown>[] = [];
+  for (const park of CartState.getParks(cart)) {
+    const info = paymentInfoProvider({ kassaId: park.kassaId, amount: purchaseAmount(cart, park.kassaId) });
+    stops.push(
+      listen(info, (_prev, next) => {
+        if (next.status === 'data') PaymentNotifier.setInfo(park.kassaId, next.value);
+      }),
+    );
+    // Like the screen's item: information already there when it appears is recorded too.
+    asked.push(
+      info.future().then(
+        (value) => {
+          if (!state().infos.has(park.kassaId)) PaymentNotifier.setInfo(park.kassaId, value);
+        },
+        () => undefined,
+      ),
+    );
+  }
+  await Promise.all(asked);
+  return () => {
+    for (const stop of stops) stop();
+  };
+}
+
+const sent = (path: string) =>
+  seenRequests.filter((r) => r.path === `merchant/sdk/${path}`).map((r) => r.body as Record<string, unknown>);
+const state = () => paymentNotifierProvider.read();
+
+describe('paying the cart desk by desk', () => {
+  it('asks and pays each desk for its own share, in the order the information arrived', async () => {
+    const card = await hunterWithCard();
+    const cart = await cartOf(['102', 2], ['103', 1]);
+    const close = await openPayment(card, cart);
+    expect(sent('payment/v1/info').map((b) => b.param_in_values)).toEqual([
+      { info_number: 31704880123456, amount: '70000000' },
+      { info_number: 31704880123456, amount: '18000000' },
+    ]);
+    expect(PaymentState.isPaymentAvailable(state())).toBe(true);
+    expect(PaymentState.isAllPaid(state())).toBe(false);
+
+    await MakePayment.makePayment();
+    const paid = sent('payment/v1/payment');
+    expect(paid.map((b) => [b.kassa_id, b.card_id, (b.param_in_values as { amount: string }).amount])).toEqual([
+      [[...state().infos.keys()][0], card.card_id, purchaseAmount(cart, [...state().infos.keys()][0]!)],
+      [[...state().infos.keys()][1], card.card_id, purchaseAmount(cart, [...state().infos.keys()][1]!)],
+    ]);
+    expect(paid.map((b) => b.ref_id)).toEqual([...state().infos.values()].map((i) => i.receipt_id));
+    expect(PaymentState.isAllPaid(state())).toBe(true);
+    close();
+  });
+
+  it('pays a desk shared by two estates once, and both count as paid', async () => {
+    const card = await hunterWithCard();
+    // Aydarko'l (estate 3) and Nurota (estate 5) share desk 7003.
+    const cart = await cartOf(['103', 1], ['109', 2]);
+    const close = await openPayment(card, cart);
+    expect(sent('payment/v1/info')).toHaveLength(1);
+    expect(sent('payment/v1/info')[0]!.param_in_values).toMatchObject({ amount: String(18000000 + 2 * 15000010) });
+    await MakePayment.makePayment();
+    expect(sent('payment/v1/payment')).toHaveLength(1);
+    expect(CartState.getParks(cart).map((p) => PaymentState.isPaid(state(), p.kassaId))).toEqual([true, true]);
+    close();
+  });
+
+  it('goes on after a refused desk, and a second press pays only the unpaid one', async () => {
+    const card = await hunterWithCard();
+    const close = await openPayment(card, await cartOf(['102', 1], ['103', 1]));
+    const [first, second] = [...state().infos.keys()];
+    injectFailure('merchant/sdk/payment/v1/payment', {
+      status: 200,
+      body: { code: -31, message: "Kartada mablag' yetarli emas" },
+      times: 1,
+    });
+    await MakePayment.makePayment();
+    expect(AlertHelper.current()?.message).toBe("Kartada mablag' yetarli emas");
+    expect(PaymentState.isPaid(state(), first!)).toBe(false);
+    expect(PaymentState.isPaid(state(), second!)).toBe(true);
+
+    await MakePayment.makePayment();
+    expect(sent('payment/v1/payment').map((b) => b.kassa_id)).toEqual([first, second, first]);
+    expect(PaymentState.isAllPaid(state())).toBe(true);
+    close();
+  });
+
+  it('records a result other than SUCCESS as unpaid, without a toast', async () => {
+    const card = await hunterWithCard();
+    const close = await openPayment(card, await cartOf(['102', 1]));
+    const before = AlertHelper.current();
+    const declined = {
+      receipt_id: 'r',
+      time: '2026-12-21T10:00:00Z',
+      status: 'DECLINED',
+      params: [],
+      amount: 35000000,
+      ofd: {},
+    };
+    injectFailure('merchant/sdk/payment/v1/payment', { status: 200, body: { code: 0, data: declined }, times: 1 });
+    await MakePayment.makePayment();
+    expect(state().payments.get('7001')?.status).toBe('DECLINED');
+    expect(PaymentState.isPaid(state(), '7001')).toBe(false);
+    expect(AlertHelper.current()).toBe(before);
+    close();
+  });
+
+  it('ignores a second press while a run is going', async () => {
+    const card = await hunterWithCard();
+    const close = await openPayment(card, await cartOf(['102', 1]));
+    await Promise.all([MakePayment.makePayment(), MakePayment.makePayment()]);
+    expect(sent('payment/v1/payment')).toHaveLength(1);
+    close();
+  });
+
+  it('does not charge a paid desk again when the hunter leaves and comes back', async () => {
+    const card = await hunterWithCard();
+    const cart = await cartOf(['102', 1], ['103', 1]);
+    let close = await openPayment(card, cart);
+    const [first, second] = [...state().infos.keys()];
+    injectFailure('merchant/sdk/payment/v1/payment', { status: 200, body: { code: 5, message: 'Rad etildi' }, times: 1 });
+    await MakePayment.makePayment();
+    close();
+
+    close = await openPayment(card, cart);
+    expect(PaymentState.isPaid(state(), second!)).toBe(true);
+    await MakePayment.makePayment();
+    expect(sent('payment/v1/payment').map((b) => b.kassa_id)).toEqual([first, second, first]);
+    close();
+  });
+
+  it('shows "unauthorized" for every desk of a hunter without an info number', async () => {
+    users.byPhone(HUNTER)!.info_number = undefined;
+    const card = await hunterWithCard();
+    const cart = await cartOf(['102', 1]);
+    const close = await openPayment(card, cart);
+    const info = paymentInfoProvider({ kassaId: '7001', amount: purchaseAmount(cart, '7001') }).read();
+    expect(info.status === 'error' && failureText(info.error)).toBe('unauthorized');
+    expect(PaymentState.isPaymentAvailable(state())).toBe(false);
+    close();
+  });
+
+  it('counts an empty cart as ready and paid', async () => {
+    const card = await hunterWithCard();
+    const close = await openPayment(card, CartState.empty());
+    expect(PaymentState.isPaymentAvailable(state())).toBe(true);
+    expect(PaymentState.isAllPaid(state())).toBe(true);
+    await MakePayment.makePayment();
+    expect(sent('payment/v1/payment')).toEqual([]);
+    close();
+  });
+});
