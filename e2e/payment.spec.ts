@@ -91,7 +91,7 @@ test('a hunter adds a card, pays both estates and lands on the new vouchers', as
   await expect(vouchers).toHaveCount(5);
   const fresh = vouchers.filter({ hasText: '2026-12-24' });
   await expect(fresh).toHaveCount(2);
-  await expect(fresh.filter({ hasText: "Zarafshon" })).toContainText('700 000');
+  await expect(fresh.filter({ hasText: 'Zarafshon' })).toContainText('700 000');
   await expect(fresh.filter({ hasText: "Aydarko'l" })).toContainText('180 000');
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
 
@@ -166,5 +166,7 @@ test('orders refused after payment are reported on screen and can be sent again'
   // One order was accepted the first time; the retry sends only the other one.
   expect(await requests(page, 'order/add')).toHaveLength(3);
   expect(await requests(page, 'merchant/sdk/payment/v1/payment')).toHaveLength(2);
-  await expect(page.getByTestId('tab-vouchers').getByTestId('referral-card').filter({ hasText: '2026-12-24' })).toHaveCount(2);
+  await expect(
+    page.getByTestId('tab-vouchers').getByTestId('referral-card').filter({ hasText: '2026-12-24' }),
+  ).toHaveCount(2);
 });

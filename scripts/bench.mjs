@@ -71,10 +71,13 @@ function sizes() {
   const isDemoSource = (k) => k.startsWith('src/demo/') || k.includes('node_modules/msw/');
   // Chunks that only the demo backend reaches.
   const appReach = fullClosure(manifest, entryKey, new Set(), isDemoSource);
+  // Files the app's chunks bring along (a worker, a wasm module) are the app's too.
+  const appFiles = new Set([...appReach].flatMap((k) => [manifest[k].file, ...(manifest[k].assets ?? [])]));
   const demoFiles = new Set(
     Object.keys(manifest)
       .filter((k) => !appReach.has(k))
-      .map((k) => manifest[k].file),
+      .map((k) => manifest[k].file)
+      .filter((f) => !appFiles.has(f)),
   );
   const entry = staticClosure(manifest, entryKey);
   const filesOf = (keys) => ({
@@ -92,7 +95,7 @@ function sizes() {
   const entryFiles = filesOf(entry);
   const assets = readdirSync(join(outDir, 'assets')).map((f) => `assets/${f}`);
   const chunks = assets
-    .filter((f) => /\.(js|css|wasm)$/.test(f))
+    .filter((f) => /\.(m?js|css|wasm)$/.test(f))
     .map((f) => ({
       file: f,
       gzip: gz(join(outDir, f)),

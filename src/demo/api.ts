@@ -87,3 +87,9 @@ export function localeOf(req: DemoRequest): 'la' | 'uz' | 'ru' {
   const l = req.query.get('locale');
   return l === 'uz' || l === 'ru' ? l : 'la';
 }
+
+/** For the few calls that take the interface code unchanged ("uz", "ru", "uk"). */
+export function interfaceLocaleOf(req: DemoRequest): 'la' | 'uz' | 'ru' {
+  const l = req.query.get('locale');
+  return l === 'ru' ? 'ru' : l === 'uk' ? 'uz' : 'la';
+}

@@ -152,7 +152,12 @@ describe('transport', () => {
   it.each([
     ['code 0 with HTTP 500 succeeds', { code: 0, data: { a: 1 } }, 500, { ok: { code: 0, data: { a: 1 } } }],
     ['code 0 without data succeeds', { code: 0 }, 200, { ok: { code: 0 } }],
-    ['code 3 with HTTP 200 fails with its message', { code: 3, message: 'Kassa yopiq' }, 200, { fail: 'Kassa yopiq' }],
+    [
+      'code 3 with HTTP 200 fails with its message',
+      { code: 3, message: 'Kassa yopiq' },
+      200,
+      { fail: 'Kassa yopiq' },
+    ],
     ['a text code fails', { code: '0', message: 'Nima?' }, 200, { fail: 'Nima?' }],
     ['no code fails', { data: {} }, 200, { fail: '' }],
   ])('%s', async (_name, body, status, expected) => {
@@ -175,11 +180,19 @@ describe('cards', () => {
   beforeEach(signIn);
 
   it('adds a card with the body keys in order', async () => {
-    answer({ code: 0, data: { verification_code_id: 'v1', card_id: 'c1', masked_phone: '+998 90 *** ** 67' } });
+    answer({
+      code: 0,
+      data: { verification_code_id: 'v1', card_id: 'c1', masked_phone: '+998 90 *** ** 67' },
+    });
     const response = await CardController.instance.addCard('1226', '8600123412341234');
     expect(response).toMatchObject({ verification_code_id: 'v1', card_id: 'c1' });
     expect(Object.keys(sent[0]!.body as object)).toEqual(['client_id', 'pan', 'expiry', 'sms_suffix']);
-    expect(sent[0]!.body).toEqual({ client_id: '101', pan: '8600123412341234', expiry: '1226', sms_suffix: '' });
+    expect(sent[0]!.body).toEqual({
+      client_id: '101',
+      pan: '8600123412341234',
+      expiry: '1226',
+      sms_suffix: '',
+    });
   });
 
   it('confirms with the verification id, the code, the card and the client', async () => {
@@ -195,7 +208,9 @@ describe('cards', () => {
 
   it('fails when a success envelope has no data object', async () => {
     answer({ code: 0 });
-    await expect(CardController.instance.addCard('1226', '8600123412341234')).rejects.toBeInstanceOf(TypeError);
+    await expect(CardController.instance.addCard('1226', '8600123412341234')).rejects.toBeInstanceOf(
+      TypeError,
+    );
   });
 
   it('skips the cards it cannot read and keeps the order of the rest', async () => {

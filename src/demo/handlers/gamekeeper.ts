@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw';
-import { type DemoRequest, endpoint, fail, localeOf, ok, withUser } from '../api';
+import { type DemoRequest, endpoint, fail, interfaceLocaleOf, localeOf, ok, withUser } from '../api';
 import { gamekeeperOrders } from '../data/gamekeeper_orders';
 import type { DemoUser } from '../data/users';
 
@@ -30,7 +30,7 @@ export const handlers: HttpHandler[] = [
     'get',
     'orders/find',
     asGamekeeper((req, estateId) => {
-      const order = gamekeeperOrders.find(estateId, req.query.get('id') ?? '', localeOf(req));
+      const order = gamekeeperOrders.find(estateId, req.query.get('id') ?? '', interfaceLocaleOf(req));
       return order ? ok(order) : fail(404, 'Buyurtma topilmadi');
     }),
   ),

@@ -135,7 +135,7 @@ describe('QrCodeNotifiers.fetchQrCode', () => {
     const { seen, stop } = watch(qrCodeNotifiersProvider);
     await QrCodeNotifiers.fetchQrCode(CURRENT_ORDER, 'uk');
     const [req] = requestsTo('orders/find');
-    expect(req?.search).toBe(`?locale=uz&id=${CURRENT_ORDER}`);
+    expect(req?.search).toBe(`?locale=uk&id=${CURRENT_ORDER}`);
     expect(req?.headers.authorization).toBe(`Bearer ${token}`);
     expect(seen.map((s) => s.status)).toEqual(['data', 'loading', 'data']);
     const last = seen.at(-1);

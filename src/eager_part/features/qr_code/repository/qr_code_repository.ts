@@ -1,5 +1,4 @@
 import { z } from 'zod';
-import { backendLocale } from '../../../../app/locale';
 import { queryValue, requestHelper } from '../../../../common/helpers/request_helper';
 import { readAnswer } from '../../../../common/utils/answer';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
@@ -14,10 +13,9 @@ export class QrCodeRepository {
    * an encoded query value: no text it holds can add a key or change the path.
    */
   async getQrCodeResult(id: string, locale: string): Promise<QrCodeResultModel> {
-    // Callers pass the interface code; sent as it stands, "uz" would ask for the Cyrillic
-    // names and "uk" for a language the backend does not know.
+    // This call takes the interface code as it stands ("uz", "ru", "uk"), unlike the lists.
     const body = await requestHelper.getWithAuth(
-      `/services/meridan-core/api/v1/orders/find?locale=${queryValue(backendLocale(locale))}&id=${queryValue(id)}`,
+      `/services/meridan-core/api/v1/orders/find?locale=${queryValue(locale)}&id=${queryValue(id)}`,
       { log: true },
     );
     return readAnswer(Answer, body).data;

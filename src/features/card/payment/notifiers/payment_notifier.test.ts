@@ -9,7 +9,7 @@ import { useDemoBackend, useFreshDevice } from '../../../../test_support/app_env
 import { CartModel, CartState } from '../../../cart/model/cart_model';
 import { getAnimalsProvider } from '../../../home/notifiers/animals_notifier';
 import { DemoCardSmsCodes } from '../../add_card/model/demo_card_sms_codes';
-import { type CardModel, CardController } from '../../card_payment';
+import { CardController, type CardModel } from '../../card_payment';
 import { LoginMerchantRepository } from '../../login_merchant/repositories/login_merchant_repository';
 import {
   forgetSettledPayments,
@@ -99,7 +99,9 @@ describe('paying the cart desk by desk', () => {
 
     await MakePayment.makePayment();
     const paid = sent('payment/v1/payment');
-    expect(paid.map((b) => [b.kassa_id, b.card_id, (b.param_in_values as { amount: string }).amount])).toEqual([
+    expect(
+      paid.map((b) => [b.kassa_id, b.card_id, (b.param_in_values as { amount: string }).amount]),
+    ).toEqual([
       [[...state().infos.keys()][0], card.card_id, purchaseAmount(cart, [...state().infos.keys()][0]!)],
       [[...state().infos.keys()][1], card.card_id, purchaseAmount(cart, [...state().infos.keys()][1]!)],
     ]);
@@ -114,10 +116,15 @@ describe('paying the cart desk by desk', () => {
     const cart = await cartOf(['103', 1], ['109', 2]);
     const close = await openPayment(card, cart);
     expect(sent('payment/v1/info')).toHaveLength(1);
-    expect(sent('payment/v1/info')[0]!.param_in_values).toMatchObject({ amount: String(18000000 + 2 * 15000010) });
+    expect(sent('payment/v1/info')[0]!.param_in_values).toMatchObject({
+      amount: String(18000000 + 2 * 15000010),
+    });
     await MakePayment.makePayment();
     expect(sent('payment/v1/payment')).toHaveLength(1);
-    expect(CartState.getParks(cart).map((p) => PaymentState.isPaid(state(), p.kassaId))).toEqual([true, true]);
+    expect(CartState.getParks(cart).map((p) => PaymentState.isPaid(state(), p.kassaId))).toEqual([
+      true,
+      true,
+    ]);
     close();
   });
 
@@ -153,7 +160,11 @@ describe('paying the cart desk by desk', () => {
       amount: 35000000,
       ofd: {},
     };
-    injectFailure('merchant/sdk/payment/v1/payment', { status: 200, body: { code: 0, data: declined }, times: 1 });
+    injectFailure('merchant/sdk/payment/v1/payment', {
+      status: 200,
+      body: { code: 0, data: declined },
+      times: 1,
+    });
     await MakePayment.makePayment();
     expect(state().payments.get('7001')?.status).toBe('DECLINED');
     expect(PaymentState.isPaid(state(), '7001')).toBe(false);
@@ -174,7 +185,11 @@ describe('paying the cart desk by desk', () => {
     const cart = await cartOf(['102', 1], ['103', 1]);
     let close = await openPayment(card, cart);
     const [first, second] = [...state().infos.keys()];
-    injectFailure('merchant/sdk/payment/v1/payment', { status: 200, body: { code: 5, message: 'Rad etildi' }, times: 1 });
+    injectFailure('merchant/sdk/payment/v1/payment', {
+      status: 200,
+      body: { code: 5, message: 'Rad etildi' },
+      times: 1,
+    });
     await MakePayment.makePayment();
     close();
 
