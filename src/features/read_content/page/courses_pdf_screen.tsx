@@ -133,7 +133,7 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
         ) : (
           <Suspense
             fallback={
-              <div className="read-content__centre">
+              <div className="read-content__centre" data-testid="pdf-chunk-loading">
                 <IonSpinner name="circular" />
               </div>
             }
