@@ -62,6 +62,13 @@ test('the cart tab groups the permits by estate, counts them and empties on requ
   await expect(cartTab(page).getByTestId('cart-sum-count')).toHaveText(uz.dona!.replace('{{count}}', '4'));
   await expect(cartTab(page).getByTestId('cart-sum-total')).toHaveText('2 230 000 UZS');
 
+  // The season is cut to one line; "more" opens it and "less" closes it again.
+  const season = line(page, '102').getByTestId('cart-item-season');
+  await season.getByRole('button', { name: uz.more }).click();
+  await expect(season).toContainText(`${uz.season} 01.11.26 - 31.01.27`);
+  await season.getByRole('button', { name: uz[' less']!.trim() }).click();
+  await expect(season.getByRole('button', { name: uz.more })).toBeVisible();
+
   // One more duck: the line, the total and the badge follow.
   await line(page, '103').getByTestId('cart-item-plus').click();
   await expect(line(page, '103').getByTestId('cart-item-count')).toHaveText('2');

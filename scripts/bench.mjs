@@ -3,7 +3,7 @@
 // runs have data; its chunks are left out of the size figures), then measures:
 //   - gzip size of the JS and CSS the first route loads, and of every chunk;
 //   - Lighthouse (mobile preset: slow 4G, 4x CPU) on the sign-up page and on the home page of a
-//     signed-in hunter, median and range of 3 runs;
+//     signed-in hunter, without and with a planned first day, median and range of 3 runs;
 //   - a large-data run (500 offers, 200 estates, 50 free areas): time to the home rows, the
 //     longest main-thread task while scrolling, and the JS heap afterwards.
 // Prints a table and writes bench-results/bench.json. It never fails on a budget.
@@ -234,7 +234,8 @@ async function largeDataRun() {
       }).observe({ type: 'longtask', buffered: true });
     });
     const t0 = Date.now();
-    await page.goto(`http://localhost:${port}/?demo-seed=hunter&demo-scale=large`);
+    // A day is planned, so that no calendar opens over the rows while they are scrolled.
+    await page.goto(`http://localhost:${port}/?demo-seed=hunter-planned&demo-scale=large`);
     // The rows are shown when the home page stands with none of its sections still loading.
     const rowsShownMs = await page
       .waitForFunction(
@@ -316,7 +317,9 @@ async function main() {
     try {
       result.lighthouse = {
         signUp: await lighthouseRuns(`http://localhost:${port}/`),
+        // With no planned day the home screen opens the calendar by itself after a second.
         home: await lighthouseRuns(`http://localhost:${port}/?demo-seed=hunter`),
+        homePlanned: await lighthouseRuns(`http://localhost:${port}/?demo-seed=hunter-planned`),
       };
       // A large-data run that cannot finish (no demo hooks, a page that never shows its rows)
       // is reported as such; the other figures still count.

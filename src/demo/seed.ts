@@ -23,16 +23,29 @@ declare global {
 
 const APPLIED = 'tarvela-demo-seed-applied';
 
-/** The demo hunter, signed in: what "?demo-seed=hunter" puts in place (used by the benchmark). */
-const ADDRESS_SEEDS: Readonly<Record<string, Omit<DeviceSeed, 'id'>>> = {
-  hunter: { signedInAs: '998901234567' },
+/** A local midnight some days ahead, as the planned first day of hunting is stored. */
+function daysAhead(days: number): number {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+}
+
+/**
+ * Seeds by name, used by the benchmark: "?demo-seed=hunter" signs the demo hunter in;
+ * "hunter-planned" also plans the first day of hunting, so the calendar does not open by
+ * itself on the home screen.
+ */
+const ADDRESS_SEEDS: Readonly<Record<string, () => Omit<DeviceSeed, 'id'>>> = {
+  hunter: () => ({ signedInAs: '998901234567' }),
+  'hunter-planned': () => ({ signedInAs: '998901234567', prefs: { startDateTimeForHunting: daysAhead(3) } }),
 };
 
 /** A seed named in the address, for runs that cannot put a script in the page before it starts. */
 function addressSeed(): DeviceSeed | undefined {
   const name = new URLSearchParams(window.location.search).get('demo-seed');
-  const seed = name ? ADDRESS_SEEDS[name] : undefined;
-  return seed ? { id: `address:${name}`, ...seed } : undefined;
+  const seed = name && Object.hasOwn(ADDRESS_SEEDS, name) ? ADDRESS_SEEDS[name] : undefined;
+  return seed ? { id: `address:${name}`, ...seed() } : undefined;
 }
 
 function pendingSeed(part: string): DeviceSeed | undefined {

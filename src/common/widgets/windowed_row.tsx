@@ -20,15 +20,15 @@ interface Geometry {
   first: number;
   /** From one item's left edge to the next one's. */
   stride: number;
-  /** The row's own left padding. */
-  padding: number;
+  /** The room the row leaves between two items of its own (a flex gap). */
+  gap: number;
 }
 
 /**
  * A horizontal row that scrolls sideways. A long one (hundreds of offers) mounts only the
- * items on screen and a few beside them: the room of those before stands as left padding,
- * that of those after as a spacer, so the scroll width and every item's place stay what
- * they would be with all of them there. Items must be of one width.
+ * items on screen and a few beside them: spacers stand for the room of those before and
+ * after, so the scroll width and every item's place stay what they would be with all of
+ * them there. Items must be of one width.
  */
 export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...rest }: WindowedRowProps<T>) {
   const windowed = items.length > wholeUpTo;
@@ -59,7 +59,7 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
     geometry.current = {
       first: left(firstItem),
       stride: left(secondItem) - left(firstItem),
-      padding: Number.parseFloat(getComputedStyle(el).paddingLeft) || 0,
+      gap: Number.parseFloat(getComputedStyle(el).columnGap) || 0,
     };
     update();
   });
@@ -86,15 +86,13 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
   const g = geometry.current;
   const start = Math.min(range[0], items.length);
   const end = Math.min(Math.max(range[1], start), items.length);
-  const before = g ? start * g.stride : 0;
+  // A spacer is an item of the row too: the row's own gap follows it.
+  const before = g && start > 0 ? start * g.stride - g.gap : 0;
   const after = g ? (items.length - end) * g.stride : 0;
   return (
-    <div
-      {...rest}
-      ref={row}
-      style={{ ...rest.style, ...(before > 0 && g ? { paddingLeft: g.padding + before } : {}) }}
-    >
+    <div {...rest} ref={row}>
       {lead}
+      {before > 0 ? <div aria-hidden="true" style={{ flex: 'none', width: before, height: 1 }} /> : null}
       {items.slice(start, end).map((item, i) => renderItem(item, start + i))}
       {/* Always there, so the measurement above finds the items just before it. */}
       <div aria-hidden="true" style={{ flex: 'none', width: after, height: 1 }} />

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
@@ -14,8 +14,20 @@ import { ReadMaterialNotifier, readMaterialNotifierProvider } from '../notifiers
 import { COURSE_GREEN } from '../widgets/course_colors';
 import './read_content.css';
 
+import type { PdfLessonViewProps } from '../widgets/pdf_lesson_view';
+
 // pdf.js is large: it comes with the first lesson opened, in a chunk of its own.
-const PdfLessonView = lazy(() => import('../widgets/pdf_lesson_view'));
+let pdfView: Promise<ComponentType<PdfLessonViewProps>> | undefined;
+function loadPdfView(): Promise<ComponentType<PdfLessonViewProps>> {
+  pdfView ??= import('../widgets/pdf_lesson_view').then(
+    (m) => m.default,
+    (e: unknown) => {
+      pdfView = undefined;
+      throw e;
+    },
+  );
+  return pdfView;
+}
 
 /** The lesson viewer: one lesson at a time, moving only forward through the course. */
 export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>) {
@@ -30,6 +42,7 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
   const [lastPageReached, setLastPageReached] = useState(false);
   const [loading, setLoading] = useState(false);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
+  const [PdfLessonView, setPdfLessonView] = useState<ComponentType<PdfLessonViewProps> | undefined>(undefined);
   const shown = useRef(true);
   const loadGen = useRef(0);
 
@@ -47,12 +60,16 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
       setLoadError(undefined);
       setSaved(getSavedPage(forAddress));
       try {
-        const file = await loadLessonFile(forAddress);
+        console.log('DBG start', mine, forAddress);
+        const [file, view] = await Promise.all([loadLessonFile(forAddress), loadPdfView()]);
+        console.log('DBG done', mine, loadGen.current, shown.current);
         if (!shown.current || mine !== loadGen.current) return;
+        setPdfLessonView(() => view);
         setBytes(file.bytes);
         setLocalFilePath(file.path);
         setLoading(false);
-      } catch {
+      } catch (e) {
+        console.log('DBG err', String(e));
         if (!shown.current || mine !== loadGen.current) return;
         // Nothing is kept of a failed fetch; the reader can try again.
         setLoadError(t('lesson_download_error'));
@@ -68,6 +85,7 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
   }, []);
 
   const isLast = indexOfCourse + 1 === courses.length;
+  console.log('DBG render', loading, !!bytes, !!PdfLessonView, loadError);
 
   const advance = () => {
     const next = indexOfCourse + 1;
@@ -126,26 +144,18 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
           <div className="read-content__centre">
             <MyErrorWidget message={loadError} onRetry={() => void loadPDF(address)} />
           </div>
-        ) : loading || !bytes ? (
+        ) : loading || !bytes || !PdfLessonView ? (
           <div className="read-content__centre" data-testid="pdf-loading">
             <IonSpinner name="circular" />
           </div>
         ) : (
-          <Suspense
-            fallback={
-              <div className="read-content__centre" data-testid="pdf-chunk-loading">
-                <IonSpinner name="circular" />
-              </div>
-            }
-          >
-            <PdfLessonView
-              key={localFilePath}
-              bytes={bytes}
-              initialPage={savedPage ?? 0}
-              onPageChange={onPageChange}
-              onError={() => setLoadError(t('lesson_download_error'))}
-            />
-          </Suspense>
+          <PdfLessonView
+            key={localFilePath}
+            bytes={bytes}
+            initialPage={savedPage ?? 0}
+            onPageChange={onPageChange}
+            onError={() => setLoadError(t('lesson_download_error'))}
+          />
         )}
       </IonContent>
       {lastPageReached ? (

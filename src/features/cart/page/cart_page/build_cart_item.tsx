@@ -69,8 +69,15 @@ function BuildDescription({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    // Measured again for every text: only a text wider than its line is cut.
-    if (el && !expanded) setOverflows(text.length > 0 && el.scrollWidth > el.clientWidth + 1);
+    if (!el || expanded) return;
+    const measure = () => setOverflows(text.length > 0 && el.scrollWidth > el.clientWidth + 1);
+    measure();
+    // Measured again whenever the line changes width: a tab built while hidden, or built
+    // before its fonts arrived, would otherwise keep the first (wrong) answer.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [expanded, text]);
   return (
     <div className="cart-item__season" data-testid="cart-item-season">
