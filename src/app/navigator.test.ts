@@ -1,6 +1,14 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { argumentOf, attachIonRouter, entryIdOf, resetNavigatorForTests, router, startAt, syncWithLocation } from './navigator';
+import {
+  argumentOf,
+  attachIonRouter,
+  entryIdOf,
+  resetNavigatorForTests,
+  router,
+  startAt,
+  syncWithLocation,
+} from './navigator';
 
 /** A stand-in for Ionic's router that records locations like a history stack. */
 function fakeIon() {

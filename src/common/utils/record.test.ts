@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { defineRecord, jsonInt, opt, valueKey } from './record';
 
-const Point = defineRecord('Point', { name: opt(z.string()), count: opt(jsonInt), tags: opt(z.array(z.string())) });
+const Point = defineRecord('Point', {
+  name: opt(z.string()),
+  count: opt(jsonInt),
+  tags: opt(z.array(z.string())),
+});
 
 describe('records', () => {
   it.each([

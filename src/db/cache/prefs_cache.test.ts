@@ -70,7 +70,8 @@ describe('PrefsCache', () => {
     await cache.setString('locale', 'ru');
     await cache.setInt('startDateTimeForHunting', 1_700_000_000_000);
     await cache.clear();
-    for (const key of ['access_token', 'locale', 'merchant_token']) expect(cache.getString(key)).toBeUndefined();
+    for (const key of ['access_token', 'locale', 'merchant_token'])
+      expect(cache.getString(key)).toBeUndefined();
     expect(cache.getInt('startDateTimeForHunting')).toBeUndefined();
     expect(platform.data.size).toBe(0);
     expect(secrets.size).toBe(0);

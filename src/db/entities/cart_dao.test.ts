@@ -16,7 +16,14 @@ describe('CartDao', () => {
 
   it.each([
     ['nothing', [], []],
-    ['only counts below 1', [{ animalId: 'a', count: 0 }, { animalId: 'b', count: -2 }], []],
+    [
+      'only counts below 1',
+      [
+        { animalId: 'a', count: 0 },
+        { animalId: 'b', count: -2 },
+      ],
+      [],
+    ],
     [
       'a later line of the same offer replaces the earlier and takes its place',
       [

@@ -60,16 +60,13 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
       setLoadError(undefined);
       setSaved(getSavedPage(forAddress));
       try {
-        console.log('DBG start', mine, forAddress);
         const [file, view] = await Promise.all([loadLessonFile(forAddress), loadPdfView()]);
-        console.log('DBG done', mine, loadGen.current, shown.current);
         if (!shown.current || mine !== loadGen.current) return;
         setPdfLessonView(() => view);
         setBytes(file.bytes);
         setLocalFilePath(file.path);
         setLoading(false);
-      } catch (e) {
-        console.log('DBG err', String(e));
+      } catch {
         if (!shown.current || mine !== loadGen.current) return;
         // Nothing is kept of a failed fetch; the reader can try again.
         setLoadError(t('lesson_download_error'));
@@ -85,7 +82,6 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
   }, []);
 
   const isLast = indexOfCourse + 1 === courses.length;
-  console.log('DBG render', loading, !!bytes, !!PdfLessonView, loadError);
 
   const advance = () => {
     const next = indexOfCourse + 1;

@@ -78,6 +78,9 @@ export default function PdfLessonView({ bytes, initialPage, onPageChange, onErro
         onLoadError={onError}
         onSourceError={onError}
         loading={null}
+        // Loaded in effects: the view owns its state from the first render, and the screen
+        // shows its own spinner until the file is here.
+        suspense={false}
       >
         {width > 0
           ? Array.from({ length: count }, (_, i) => (
@@ -85,6 +88,7 @@ export default function PdfLessonView({ bytes, initialPage, onPageChange, onErro
               <div key={i} data-page-index={i} className="courses-pdf__page" data-testid={`pdf-page-${i}`}>
                 <Page
                   pageIndex={i}
+                  suspense={false}
                   width={width}
                   renderTextLayer={false}
                   renderAnnotationLayer={false}
