@@ -1,5 +1,8 @@
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Ionic's packages declare no side-effect information, so without this every component
@@ -14,14 +17,40 @@ const ionicWithoutSideEffects = (id: string) =>
 // off, so each comes with the screens that use it (see the module).
 const ionicReact = fileURLToPath(new URL('./src/common/ionic/react.ts', import.meta.url));
 
+// The demo backend's mock library reaches the whole public-suffix list through its cookie
+// jar; the demo sets no cookies, so a two-label stand-in does (see the module).
+const publicSuffix = fileURLToPath(new URL('./src/demo/public_suffix.ts', import.meta.url));
+
 // The end-to-end build also carries the test-only gallery of shared screen parts.
 const e2eInputs = { main: 'index.html', gallery: 'e2e/gallery/index.html' };
 
+/** A build for a real backend ships none of the demo's public files (its worker, its photos). */
+function demoFilesOnlyInDemoBuilds(): Plugin {
+  let outDir = '';
+  let demo = true;
+  return {
+    name: 'demo-files-only-in-demo-builds',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      demo = !config.env.VITE_API_BASE_URL;
+    },
+    closeBundle() {
+      if (demo) return;
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'demo-uploads'), { recursive: true, force: true });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), demoFilesOnlyInDemoBuilds()],
   resolve: {
     conditions: ['browser', 'module', 'development|production'],
-    alias: [{ find: /^@ionic\/react$/, replacement: ionicReact }],
+    alias: [
+      { find: /^@ionic\/react$/, replacement: ionicReact },
+      { find: /^tldts$/, replacement: publicSuffix },
+    ],
   },
   // Reached only through a lazily loaded screen: listed so the dev server does not find it
   // late and reload the page.

@@ -134,7 +134,8 @@ test('the vouchers tab lists the orders and opens a voucher with its QR code', a
     viewBox: svg.getAttribute('viewBox') ?? '',
   }));
   expect(readQrPath(drawn.d, drawn.viewBox)).toBe('4d81f6e0-2a9c-47b5-b3d1-8e06c2f7a915');
-  expect(await qr.boundingBox()).toMatchObject({ width: 170, height: 170 });
+  await expect(qr).toHaveAttribute('width', '170');
+  await expect(qr).toHaveAttribute('height', '170');
 
   await dialog.getByRole('button', { name: uz.close }).click();
   await expect(dialog).toHaveCount(0);

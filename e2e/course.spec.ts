@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { HUNTER, openApp, topPage } from './support';
+import { HUNTER, openApp } from './support';
 
 const PLANNED_DAY = new Date(2030, 0, 10).getTime();
 /** The demo exam's right choices, counted from 0. */
@@ -28,8 +28,9 @@ async function payFeeAtBackend(page: Page) {
 }
 
 async function readToTheEnd(page: Page) {
-  const viewer = topPage(page);
-  await expect(viewer.getByTestId('pdf-page-0').locator('canvas')).toBeVisible();
+  const viewer = page.getByTestId('courses-pdf-screen');
+  // The first lesson also brings the PDF reader's code.
+  await expect(viewer.getByTestId('pdf-page-0').locator('canvas')).toBeVisible({ timeout: 20_000 });
   await expect(viewer.getByTestId('pdf-page-1').locator('canvas')).toBeVisible();
   await viewer.getByTestId('pdf-scroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;

@@ -20,7 +20,10 @@ import { registerImageCache } from './common/helpers/image_cache';
 import { getStore } from './common/state';
 import { cache, initializeCache } from './db/cache';
 import { initializeObjectbox } from './db/store';
-import { isDemoBackend } from './settings';
+
+// Read in place (not through settings) so a build with a backend address drops the demo's
+// code entirely: the condition is a constant the bundler can remove.
+const isDemoBackend = !import.meta.env.VITE_API_BASE_URL;
 
 let root: Root | undefined;
 let i18n: Awaited<ReturnType<typeof initializeTranslations>> | undefined;
@@ -74,14 +77,6 @@ async function startUp(): Promise<void> {
   }
   // A page whose code did not arrive shows that failure itself, with a retry.
   await firstPage?.catch(() => {});
-  if (isDemoBackend) {
-    // The demo backend's code is fetched once the first screen's is in: calls wait for it.
-    const demo = startDemo();
-    holdRequestsUntil(demo);
-    demo.catch(() => {
-      mount().render(<StartupError onRetry={run} />);
-    });
-  }
   mount().render(
     <StrictMode>
       <StateRoot store={getStore()}>
@@ -91,6 +86,15 @@ async function startUp(): Promise<void> {
       </StateRoot>
     </StrictMode>,
   );
+  if (isDemoBackend) {
+    // The demo backend's code is fetched behind the first screen's (the root renders after
+    // this task): calls made meanwhile wait for it.
+    const demo = startDemo();
+    holdRequestsUntil(demo);
+    demo.catch(() => {
+      mount().render(<StartupError onRetry={run} />);
+    });
+  }
 }
 
 /** A start-up step failed: say so, and let the hunter try again instead of an empty screen. */
