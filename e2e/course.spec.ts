@@ -8,7 +8,9 @@ const RIGHT = [0, 1, 1, 0, 1, 1, 0, 2, 1, 1];
 async function openCourse(page: Page) {
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
   await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-item-profile')).toBeVisible();
   await page.getByTestId('bottom-bar-item-profile').click();
+  await expect(page.getByTestId('bottom-bar-item-profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('tab-profile').getByTestId('profile-signed-in')).toBeVisible();
   await page.getByTestId('tile-course').click();
   await expect(page.getByTestId('read-start-page')).toBeVisible();
@@ -38,7 +40,6 @@ async function readToTheEnd(page: Page) {
   });
 }
 
-test.beforeEach(({ page }) => { page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 300))); page.on('pageerror', (e) => console.log('PAGEERROR', e.message)); });
 test('a hunter reads the lessons in order, passes the exam and opens the certificate', async ({ page }) => {
   await openCourse(page);
   await payFeeAtBackend(page);

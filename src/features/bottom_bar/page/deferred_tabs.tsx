@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
 import { lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
 import { whenIdle } from '../../../common/helpers/idle_queue';
 
@@ -24,7 +24,8 @@ export function DeferredTab({ selected, children }: { selected: boolean; childre
   if (selected && !due) setDue(true);
   useEffect(() => {
     if (due) return;
-    return whenIdle(() => setDue(true));
+    // As a transition, React renders the tab in slices between other work, not in one long task.
+    return whenIdle(() => startTransition(() => setDue(true)));
   }, [due]);
   if (!due && !selected) return null;
   return (

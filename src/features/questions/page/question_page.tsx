@@ -57,12 +57,12 @@ export function QuestionPage() {
   // A screen that has left (replaced by a fresh exam screen) stops acting on the holders,
   // which the next screen shares.
   const active = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    active.current = true;
+    return () => {
       active.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const courseId = cache.getString('course_id');
   const current = questions[currentTest];
