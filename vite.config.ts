@@ -21,6 +21,51 @@ const ionicReact = fileURLToPath(new URL('./src/common/ionic/react.ts', import.m
 // jar; the demo sets no cookies, so a two-label stand-in does (see the module).
 const publicSuffix = fileURLToPath(new URL('./src/demo/public_suffix.ts', import.meta.url));
 
+/**
+ * Start-up fetches a few small modules on demand, one after another (the web side of the
+ * preferences store, then of the secure storage); on a weak signal each is a round trip
+ * before the first screen's code is even asked for. Listed in the page, they come down
+ * beside the entry instead.
+ */
+const STARTUP_MODULES = [
+  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
+];
+
+function preloadStartupModules(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-startup-modules',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return;
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (chunk?.type !== 'chunk' || files.has(fileName) || chunk.isEntry) return;
+          files.add(fileName);
+          for (const dep of chunk.imports) add(dep);
+        };
+        for (const chunk of Object.values(bundle)) {
+          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
+          if (id && STARTUP_MODULES.some((m) => m.test(id))) add(chunk.fileName);
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 // The end-to-end build also carries the test-only gallery of shared screen parts.
 const e2eInputs = { main: 'index.html', gallery: 'e2e/gallery/index.html' };
 
@@ -44,7 +89,7 @@ function demoFilesOnlyInDemoBuilds(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoFilesOnlyInDemoBuilds()],
+  plugins: [react(), demoFilesOnlyInDemoBuilds(), preloadStartupModules()],
   resolve: {
     conditions: ['browser', 'module', 'development|production'],
     alias: [

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { HUNTER, openApp } from './support';
+import { HUNTER, openApp, topPage } from './support';
 
 const PLANNED_DAY = new Date(2030, 0, 10).getTime();
 /** The demo exam's right choices, counted from 0. */
@@ -74,7 +74,8 @@ test('a hunter reads the lessons in order, passes the exam and opens the certifi
 
   // Back on the lessons, every lesson is read and the exam is offered.
   await expect(lessons).toBeVisible();
-  for (let i = 0; i < 3; i++) await expect(lessons.getByTestId(`lesson-row-${i}`)).toHaveAttribute('data-state', 'read');
+  for (let i = 0; i < 3; i++)
+    await expect(lessons.getByTestId(`lesson-row-${i}`)).toHaveAttribute('data-state', 'read');
   const examButton = lessons.getByTestId('course-button');
   await expect(examButton).toHaveText('Imtihonni boshlash');
   await examButton.click();
@@ -102,4 +103,99 @@ test('a hunter reads the lessons in order, passes the exam and opens the certifi
   await expect(certificate).toBeVisible();
   await expect(certificate).toHaveAttribute('src', /course-certificate\.html$/);
   await expect(page.frameLocator('[data-testid="web-view-frame"]').getByText('SERTIFIKAT')).toBeVisible();
+});
+
+async function typeInto(page: Page, testId: string, text: string) {
+  await topPage(page).locator(`[data-testid="${testId}"] textarea`).click();
+  await page.keyboard.type(text);
+}
+
+test("without a card the fee asks for one; with a card the hunter pays 375000 so'm and the exam opens", async ({
+  page,
+}) => {
+  await openCourse(page);
+  await page.getByTestId('read-start-skip').click();
+  const button = page.getByTestId('read-contact-page').getByTestId('course-button');
+  await expect(button).toHaveText("To'lash");
+  await button.click();
+  await expect(page.getByText("To'lov uchun avval bank kartangizni qo'shing")).toBeVisible();
+
+  // The card addition took the lessons' place; both its screens close back to the profile.
+  await expect(page.getByTestId('add-card-page')).toBeVisible();
+  await typeInto(page, 'card-number-field', '9860190112345678');
+  await typeInto(page, 'card-expiry-field', '0929');
+  await topPage(page).getByTestId('add-card-next').click();
+  const hint = topPage(page).getByTestId('demo-card-sms-code');
+  await expect(hint).toHaveText(/\d{6}/);
+  const code = /(\d{6})/.exec((await hint.textContent()) ?? '')![1]!;
+  await topPage(page).locator('[data-testid="card-sms-cells"] input').first().click();
+  await page.keyboard.type(code);
+  await topPage(page).getByTestId('card-sms-verify').click();
+  await expect(page.getByTestId('add-card-sms-page')).toHaveCount(0);
+
+  await page.getByTestId('tile-course').click();
+  await page.getByTestId('read-start-skip').click();
+  await expect(page.getByTestId('read-contact-page').getByTestId('course-button')).toHaveText("To'lash");
+  await page.getByTestId('read-contact-page').getByTestId('course-button').click();
+
+  await expect(page.getByTestId('build-cards-for-test')).toBeVisible();
+  await expect(topPage(page).getByTestId('build-card-pan')).toHaveText('9860 **** **** 5678');
+  await topPage(page).getByTestId('fee-cards-next').click();
+
+  const fee = page.getByTestId('pay-for-test');
+  await expect(fee.getByTestId('fee-item')).toBeVisible();
+  await expect(fee.getByTestId('fee-amount').first()).toHaveText("375000 so'm");
+  await fee.getByTestId('fee-pay').click();
+  await expect(page.getByText("To'lov muvofaqqiyatli amalga oshirildi")).toBeVisible();
+  await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+
+  const sent = await page.evaluate(() => window.__demo!.requests().filter((r) => r.path === 'pay/course'));
+  expect(sent.map((r) => r.search)).toEqual(['?course_id=crs-2025-ov-xavfsizligi']);
+  await page.getByTestId('bottom-bar-item-profile').click();
+  await page.getByTestId('tile-course').click();
+  await page.getByTestId('read-start-skip').click();
+  await expect(page.getByTestId('read-contact-page').getByTestId('course-button')).toHaveText(
+    'Imtihonni boshlash',
+  );
+});
+
+test('a failed exam shows its percentage in red and "try again" starts a new exam', async ({ page }) => {
+  await openCourse(page);
+  await payFeeAtBackend(page);
+  // Every lesson read at the backend already; the lessons screen keeps the course id.
+  await page.evaluate(async () => {
+    const token = window.__demo!.tokenFor('998901234567');
+    for (const id of [11, 12, 13]) {
+      await fetch(`/services/meridan-core/api/v1/read/material?lesson=${id}`, {
+        method: 'PUT',
+        headers: { Authorization: `Bearer ${token}` },
+        body: '{}',
+      });
+    }
+  });
+  await page.getByTestId('read-start-skip').click();
+  await expect(page.getByTestId('lesson-row-2')).toHaveAttribute('data-state', 'read');
+  await page.getByTestId('course-button').click();
+
+  const exam = page.getByTestId('question-page');
+  for (const [i, right] of RIGHT.entries()) {
+    await expect(exam.getByTestId('exam-counter')).toHaveText(`${i + 1}/10`);
+    // Right on the first six only: 60 percent.
+    await exam.getByTestId(`exam-answer-${i < 6 ? right : (right + 1) % 3}`).click();
+    await exam.getByTestId('exam-next').click();
+  }
+  const sheet = page.getByTestId('finish-sheet');
+  await expect(sheet).toHaveAttribute('data-pass', 'false');
+  await expect(sheet.getByTestId('finish-percent')).toHaveText('60%');
+  await expect(sheet.getByTestId('finish-percent')).toHaveCSS('color', 'rgb(211, 47, 47)');
+  await sheet.getByTestId('finish-secondary').click();
+
+  // The new exam screen took the old one's place.
+  await expect(
+    page.locator('[data-testid="question-page"]:not(.ion-page-hidden)').getByTestId('exam-counter'),
+  ).toHaveText('1/10');
+  const starts = await page.evaluate(
+    () => window.__demo!.requests().filter((r) => r.path === 'start/exam').length,
+  );
+  expect(starts).toBe(2);
 });

@@ -1,4 +1,5 @@
 import { catalog } from './catalog';
+import { COURSE_KASSA_ID } from './courses';
 import { onDemoReset } from './index';
 import type { DemoUser } from './users';
 
@@ -158,7 +159,8 @@ export const paymentCards = {
 
   /** A desk's payment information for an amount in tiyins. */
   paymentInfo(kassaId: string, amount: number, infoNumber: unknown) {
-    if (!catalog.estates().some((e) => e.kassaId === kassaId)) return refuse(-301, 'Kassa topilmadi');
+    const known = kassaId === COURSE_KASSA_ID || catalog.estates().some((e) => e.kassaId === kassaId);
+    if (!known) return refuse(-301, 'Kassa topilmadi');
     if (!Number.isSafeInteger(amount) || amount <= 0) return refuse(-302, "To'lov summasi noto'g'ri");
     const receipt: Receipt = { id: nextId('rcp'), kassaId, amount, paid: false };
     receipts.set(receipt.id, receipt);
@@ -199,7 +201,11 @@ function receiptParams(kassaId: string, amount: number, infoNumber: unknown) {
       name_uz: 'Xizmat',
       name_ru: 'Услуга',
       name_en: 'Service',
-      value: estate ? `Ov ruxsatnomasi: ${estate.name.la}` : 'Ov ruxsatnomasi',
+      value: estate
+        ? `Ov ruxsatnomasi: ${estate.name.la}`
+        : kassaId === COURSE_KASSA_ID
+          ? "Ovchilik kursi to'lovi"
+          : 'Ov ruxsatnomasi',
     },
     {
       service_param_out_id: 3,

@@ -5,6 +5,9 @@ import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { COURSE_GREEN } from '../../read_content/widgets/course_colors';
 import './finish_dialog_widget.css';
 
+const correctPicture = `${import.meta.env.BASE_URL}assets/png/correct.png`;
+const failedPicture = `${import.meta.env.BASE_URL}assets/png/failed.png`;
+
 /** A result of 70 percent or more passes. */
 export function isPass(result: number): boolean {
   return result > 69;
@@ -48,11 +51,7 @@ export function FinishDialogWidget({ result, onClosed }: FinishDialogWidgetProps
       <div className="finish-sheet__body" data-testid="finish-sheet" data-pass={pass}>
         <h2 className="titleLarge finish-sheet__title">{t(pass ? 'success_title' : 'fail_title')}</h2>
         <p className="bodyMedium finish-sheet__text">{t(pass ? 'success_text' : 'fail_text')}</p>
-        <img
-          className="finish-sheet__picture"
-          src={pass ? 'assets/png/correct.png' : 'assets/png/failed.png'}
-          alt=""
-        />
+        <img className="finish-sheet__picture" src={pass ? correctPicture : failedPicture} alt="" />
         <p className="bodyMedium finish-sheet__label">{t('answer_percentage')}</p>
         <p
           className={`displaySmall finish-sheet__percent finish-sheet__percent--${shown < 70 ? 'fail' : 'pass'}`}

@@ -1,6 +1,6 @@
 import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { WebViewPageExtra } from '../../../common/helpers/web_view';
@@ -227,7 +227,7 @@ export function QuestionPage() {
     } else leave(() => router.pop());
   };
 
-  let body: React.ReactNode;
+  let body: ReactNode;
   if (courseId === undefined) {
     body = (
       <ExamCard title={t('start_test')} text={t('material_not_finished')} testId="exam-not-finished">
@@ -326,7 +326,7 @@ function ExamCard({
   title: string;
   text: string;
   testId: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <div className="exam-card-wrap">

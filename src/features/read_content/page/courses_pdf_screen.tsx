@@ -42,7 +42,9 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
   const [lastPageReached, setLastPageReached] = useState(false);
   const [loading, setLoading] = useState(false);
   const [loadError, setLoadError] = useState<string | undefined>(undefined);
-  const [PdfLessonView, setPdfLessonView] = useState<ComponentType<PdfLessonViewProps> | undefined>(undefined);
+  const [PdfLessonView, setPdfLessonView] = useState<ComponentType<PdfLessonViewProps> | undefined>(
+    undefined,
+  );
   const shown = useRef(true);
   const loadGen = useRef(0);
 

@@ -11,6 +11,9 @@ export interface BuildDownloadButtonProps {
   enabled: boolean;
 }
 
+const downloadIcon = `${import.meta.env.BASE_URL}assets/svg/download.svg`;
+const lockedIcon = `${import.meta.env.BASE_URL}assets/svg/locked.svg`;
+
 /** The whole-number percentage of a progress (0.257 shows 25), or undefined when unknown. */
 export function progressPercent(progress: number): number | undefined {
   return progress >= 0 && Number.isFinite(progress) ? Math.trunc(progress * 100) : undefined;
@@ -60,7 +63,7 @@ export function BuildDownloadButton({ url, enabled }: BuildDownloadButtonProps) 
         if (enabled) DownloadPdfNotifier.selectFileLocationAndStartDownload(url);
       }}
     >
-      <img src={enabled ? 'assets/svg/download.svg' : 'assets/svg/locked.svg'} alt="" />
+      <img src={enabled ? downloadIcon : lockedIcon} alt="" />
     </button>
   );
 }

@@ -1,0 +1,147 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AlertHelper } from '../../../common/helpers/alert_helper';
+import { listen } from '../../../common/state';
+import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { isPass } from '../../exam/widgets/finish_dialog_widget';
+import { DownloadPdfState } from '../model/download_pdf_state';
+import { progressPercent } from '../widgets/build_download_button';
+import {
+  browserDownloadSaver,
+  DownloadPdfNotifier,
+  downloadPdfNotifierProvider,
+  getUniqueFilePath,
+  proposedFileName,
+  setCopySaver,
+} from './download_pdf_notifier';
+
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
+useDemoBackend();
+// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
+useFreshDevice();
+
+afterEach(() => {
+  setCopySaver(browserDownloadSaver);
+  vi.restoreAllMocks();
+});
+
+const LESSON = 'http://localhost/services/meridan-core/uploads/courses/lesson-1-qurol-xavfsizligi.pdf';
+
+describe('saving a copy: names', () => {
+  it.each([
+    ['https://x.uz/files/lesson%201.pdf', 'lesson 1.pdf'],
+    ['https://x.uz/', 'file.pdf'],
+    ['https://x.uz', 'file.pdf'],
+  ])('%s is offered as %s', (url, name) => {
+    expect(proposedFileName(url)).toBe(name);
+  });
+
+  it.each([
+    ['/d/lesson.pdf', [], '/d/lesson.pdf'],
+    ['/d/lesson.pdf', ['/d/lesson.pdf'], '/d/lesson (1).pdf'],
+    ['/d/lesson.pdf', ['/d/lesson.pdf', '/d/lesson (1).pdf'], '/d/lesson (2).pdf'],
+    ['/d/a.b.pdf', ['/d/a.b.pdf'], '/d/a (1).pdf'],
+    ['/d/notes', ['/d/notes'], '/d/notes (1).notes'],
+  ])('%s beside %j goes to %s', (path, taken, expected) => {
+    expect(getUniqueFilePath(path, (p) => taken.includes(p))).toBe(expected);
+  });
+
+  it.each([
+    [0.257, 25],
+    [1, 100],
+    [-1, undefined],
+    [Number.NaN, undefined],
+  ])('a progress of %s shows %s percent', (progress, percent) => {
+    expect(progressPercent(progress)).toBe(percent);
+  });
+});
+
+describe('DownloadPdfState', () => {
+  it('prints and compares its four cases', () => {
+    expect(DownloadPdfState.toText(DownloadPdfState.initial('u'))).toBe('DownloadPdfState.initial(url: u)');
+    expect(DownloadPdfState.toText(DownloadPdfState.loading(0.5, 'p'))).toBe(
+      'DownloadPdfState.loading(progress: 0.5, path: p)',
+    );
+    expect(DownloadPdfState.toText(DownloadPdfState.success('p', 'u'))).toBe(
+      'DownloadPdfState.success(path: p, url: u)',
+    );
+    expect(DownloadPdfState.toText(DownloadPdfState.error('x', undefined, 'u'))).toBe(
+      'DownloadPdfState.error(error: x, stackTrace: null, url: u)',
+    );
+    expect(
+      DownloadPdfState.equals(DownloadPdfState.loading(0.5, 'p'), DownloadPdfState.loading(0.5, 'p')),
+    ).toBe(true);
+    expect(DownloadPdfState.equals(DownloadPdfState.initial('u'), DownloadPdfState.success('p', 'u'))).toBe(
+      false,
+    );
+    expect(
+      DownloadPdfState.maybeWhen(DownloadPdfState.success('p', 'u'), {
+        success: (path) => path,
+        orElse: () => '-',
+      }),
+    ).toBe('p');
+    expect(
+      DownloadPdfState.maybeWhen(DownloadPdfState.initial('u'), { success: () => 'x', orElse: () => '-' }),
+    ).toBe('-');
+  });
+});
+
+describe('DownloadPdfNotifier', () => {
+  async function runTo(url: string, kind: string) {
+    const holder = downloadPdfNotifierProvider(url);
+    const seen: string[] = [];
+    const stop = listen(holder, (_p, n) => seen.push(n.kind));
+    DownloadPdfNotifier.selectFileLocationAndStartDownload(url);
+    await vi.waitFor(() => expect(holder.read().kind).toBe(kind));
+    return { holder, seen, stop };
+  }
+
+  it('saves the document under the offered name, reporting progress, then only toasts', async () => {
+    const saved: { name: string; size: number }[] = [];
+    setCopySaver({
+      choose: async (n) => n,
+      save: async (name, data) => void saved.push({ name, size: data.size }),
+    });
+    const toast = vi.spyOn(AlertHelper, 'showToast').mockImplementation(() => {});
+    const { holder, seen, stop } = await runTo(LESSON, 'success');
+    expect(seen[0]).toBe('loading');
+    expect(saved).toEqual([{ name: 'lesson-1-qurol-xavfsizligi.pdf', size: expect.any(Number) }]);
+    expect(saved[0]!.size).toBeGreaterThan(500);
+    DownloadPdfNotifier.selectFileLocationAndStartDownload(LESSON);
+    expect(toast).toHaveBeenCalledWith("Fayl yuklab bo'lingan");
+    expect(holder.read().kind).toBe('success');
+    stop();
+  });
+
+  it('fails with the cancel text when no place is chosen, and tries again from the error', async () => {
+    setCopySaver({ choose: async () => undefined, save: async () => {} });
+    const { holder, stop } = await runTo(LESSON, 'error');
+    const state = holder.read();
+    expect(state.kind === 'error' && String((state.error as Error).message)).toBe(
+      'Faylni yuklash bekor qilindi',
+    );
+    setCopySaver({ choose: async (n) => n, save: async () => {} });
+    DownloadPdfNotifier.selectFileLocationAndStartDownload(LESSON);
+    await vi.waitFor(() => expect(holder.read().kind).toBe('success'));
+    stop();
+  });
+
+  it('fails with the download text on an answer other than 200', async () => {
+    setCopySaver({ choose: async (n) => n, save: async () => {} });
+    const url = 'http://localhost/services/meridan-core/uploads/courses/unknown.pdf';
+    const { holder, stop } = await runTo(url, 'error');
+    const state = holder.read();
+    expect(state.kind === 'error' && (state.error as Error).message).toBe('Faylni yuklashda xatolik');
+    stop();
+  });
+});
+
+describe('the exam result', () => {
+  it.each([
+    [70, true],
+    [69, false],
+    [-1, false],
+    [100, true],
+  ])('%s percent passes: %s', (result, pass) => {
+    expect(isPass(result)).toBe(pass);
+  });
+});
