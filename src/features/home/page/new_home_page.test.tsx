@@ -211,8 +211,11 @@ describe('offer and estate cards', () => {
     const [first, second] = await screen.findAllByTestId('animal-offer-card');
     expect(first!.querySelector('.offer-card__line--season')?.textContent).toBe('2024-10-01 - ');
     expect(within(first!).getByTestId('animal-offer-price').textContent).toBe('0\u00A0');
-    expect(first!.querySelectorAll('[data-testid="animal-offer-photos"] img').length).toBeGreaterThanOrEqual(
-      2,
+    // The pager shows its first photo at once and all of them once it becomes live.
+    await waitFor(() =>
+      expect(
+        first!.querySelectorAll('[data-testid="animal-offer-photos"] img').length,
+      ).toBeGreaterThanOrEqual(2),
     );
     expect(within(second!).queryByText('Quyon')).toBeNull();
     expect(within(second!).getByTestId('animal-offer-no-address')).toBeTruthy();
