@@ -87,8 +87,10 @@ test('the free hunting areas are asked with the token and turn their own photos'
   await expect(cards).toHaveCount(3);
   const requests = await polygonRequests(page);
   expect(requests[0]?.headers.authorization).toMatch(/^Bearer /);
-  // The second area has two photos and turns them; the first has one and stays.
+  // The second area has two photos and turns them (a pager runs while it is on screen); the
+  // first has one and stays.
   const two = cards.nth(1).getByTestId('free-area-photos');
+  await two.scrollIntoViewIfNeeded();
   await expect(two).toHaveAttribute('data-index', '1', { timeout: 15_000 });
   await expect(cards.nth(0).getByTestId('free-area-photos')).toHaveAttribute('data-index', '0');
   await expect(cards.nth(1).locator('[data-testid="photo-indicator"] span')).toHaveCount(2);

@@ -7,14 +7,16 @@ import { MyBackAppBar } from '../common/widgets/route_error_page';
 /** A page's code could not be fetched (a weak signal, an update that replaced the files). */
 export class PageLoadError extends Error {
   override name = 'PageLoadError';
+
+  /** `retry` forgets the failed fetch, so that the next use fetches again. */
+  constructor(
+    message: string,
+    readonly retry: () => void = () => {},
+  ) {
+    super(message);
+  }
 }
 
-/**
- * A component whose code is fetched on first use. Unlike `React.lazy` it renders at once
- * once its code is there, so a page preloaded before navigating mounts in the same render
- * as the route (Ionic's outlet animates only pages whose `.ion-page` is there), and a failed
- * fetch is tried again on the next use instead of being remembered.
- */
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
   /** Fetches the code; resolves at once when it is there. */
@@ -25,18 +27,27 @@ export interface LazyComponent<P extends object> {
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let failed = false;
 
+  // A failed fetch stays the answer until it is retried: rendering again must not fetch again
+  // by itself, or a page without a connection would ask for its code in a loop.
   const fetchCode = (): Promise<ComponentType<P>> => {
-    loading ??= load().then(
-      (c) => {
-        loaded = c;
-        return c;
-      },
-      (e: unknown) => {
-        loading = undefined;
-        throw new PageLoadError(e instanceof Error ? e.message : String(e));
-      },
-    );
+    if (!loading) {
+      failed = false;
+      const attempt: Promise<ComponentType<P>> = load().then(
+        (c) => {
+          loaded = c;
+          return c;
+        },
+        (e: unknown) => {
+          failed = true;
+          throw new PageLoadError(e instanceof Error ? e.message : String(e), () => {
+            if (loading === attempt) loading = undefined;
+          });
+        },
+      );
+      loading = attempt;
+    }
     return loading;
   };
 
@@ -45,7 +56,12 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     const Loaded = loaded ?? use(fetchCode());
     return <Loaded {...props} />;
   }
-  Lazy.preload = () => (loaded ? Promise.resolve() : fetchCode().then(() => undefined));
+  Lazy.preload = () => {
+    if (loaded) return Promise.resolve();
+    // Opening the page again is a retry.
+    if (failed) loading = undefined;
+    return fetchCode().then(() => undefined);
+  };
   Lazy.loaded = () => loaded !== undefined;
   return Lazy;
 }
@@ -73,7 +89,10 @@ export class PageLoadBoundary extends Component<
     if (error === undefined) return this.props.children;
     // Faults of the page itself are not ours to hide: they go on to the next boundary.
     if (!(error instanceof PageLoadError)) throw error;
-    const retry = () => this.setState({ error: undefined });
+    const retry = () => {
+      error.retry();
+      this.setState({ error: undefined });
+    };
     return this.props.fallback ? this.props.fallback(retry) : <PageLoadFailed onRetry={retry} />;
   }
 }

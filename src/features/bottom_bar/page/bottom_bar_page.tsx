@@ -2,6 +2,7 @@ import { IonPage, NavContext } from '@ionic/react';
 import { type ComponentType, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
+import type { LazyComponent } from '../../../app/lazy_page';
 import { useListen, useWatch } from '../../../common/state';
 import { CartState } from '../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
@@ -75,9 +76,7 @@ export function BottomBarPage() {
                 {i === NavigationTab.home ? (
                   <Page />
                 ) : (
-                  <DeferredTab selected={!hidden}>
-                    <Page />
-                  </DeferredTab>
+                  <DeferredTab selected={!hidden} page={Page as LazyComponent<object>} />
                 )}
               </NavContext.Provider>
             </section>

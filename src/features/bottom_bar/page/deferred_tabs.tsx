@@ -1,5 +1,5 @@
-import { type ReactNode, Suspense, startTransition, useEffect, useState } from 'react';
-import { lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
+import { Suspense, useEffect, useState } from 'react';
+import { type LazyComponent, lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
 import { whenIdle } from '../../../common/helpers/idle_queue';
 
 // The tabs behind the home tab: their code comes down after the home tab has been drawn.
@@ -17,20 +17,35 @@ export const ProfilePage = lazyComponent(() =>
 /**
  * A tab that is not shown first mounts once the phone is idle after drawing the shell (each
  * such tab in an idle period of its own), or at once when it is chosen; from then on it stays
- * mounted like the others.
+ * mounted like the others. Its code is fetched before it mounts: a tab that suspended while
+ * rendering would build its state holders in a render that is thrown away.
  */
-export function DeferredTab({ selected, children }: { selected: boolean; children: ReactNode }) {
-  const [due, setDue] = useState(selected);
-  if (selected && !due) setDue(true);
+export function DeferredTab({ selected, page: Page }: { selected: boolean; page: LazyComponent<object> }) {
+  const [wanted, setWanted] = useState(selected);
+  const [ready, setReady] = useState(() => Page.loaded());
+  if (selected && !wanted) setWanted(true);
   useEffect(() => {
-    if (due) return;
-    // As a transition, React renders the tab in slices between other work, not in one long task.
-    return whenIdle(() => startTransition(() => setDue(true)));
-  }, [due]);
-  if (!due && !selected) return null;
+    if (wanted) return;
+    return whenIdle(() => setWanted(true));
+  }, [wanted]);
+  useEffect(() => {
+    if (!wanted || ready) return;
+    let mounted = true;
+    // A fetch that fails mounts the tab all the same: it then shows the failure with a retry.
+    const settle = () => {
+      if (mounted) setReady(true);
+    };
+    Page.preload().then(settle, settle);
+    return () => {
+      mounted = false;
+    };
+  }, [wanted, ready, Page]);
+  if (!wanted || !ready) return null;
   return (
     <PageLoadBoundary>
-      <Suspense fallback={null}>{children}</Suspense>
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
     </PageLoadBoundary>
   );
 }

@@ -1,0 +1,100 @@
+import { expect, type Page, test } from '@playwright/test';
+import { HUNTER, openApp, topPage } from './support';
+
+/** A planned first day far ahead, so the home screen does not open its calendar by itself. */
+const PLANNED_DAY = new Date(2030, 0, 10).getTime();
+
+const home = (page: Page) => page.getByTestId('tab-home');
+
+test('a screen whose code does not arrive says so with a retry, and opens once it does', async ({ page }) => {
+  test.skip(process.env.E2E_DEV === '1', 'screens are separate files only in a build');
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await expect(home(page).getByTestId('news-bell')).toBeVisible();
+  // The connection drops just when the notifications' code is asked for (routed on the
+  // context: the demo's service worker passes the page's requests on).
+  let refused = 0;
+  await page.context().route(/\/assets\/notification_page-[^/]*\.js$/, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await home(page).getByTestId('news-bell').click();
+  const failed = page.getByTestId('page-load-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText("Ma'lumotlarni yuklab bo'lmadi");
+  expect(refused).toBeGreaterThan(0);
+
+  await page.context().unroute(/\/assets\/notification_page-[^/]*\.js$/);
+  await failed.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+  await expect(page.getByTestId('notification-page')).toBeVisible();
+});
+
+test('a screen opened by the router slides in over the shell and back out', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await home(page).getByTestId('news-bell').click();
+  const notifications = page.getByTestId('notification-page');
+  await expect(notifications).toBeVisible();
+  // The shell stays mounted underneath, hidden by the outlet once the new page is in.
+  await expect(page.locator('.ion-page-hidden[data-testid="bottom-bar-page"]')).toHaveCount(1);
+  await page.evaluate(() =>
+    (window as unknown as { __demo: { router: { pop(): void } } }).__demo.router.pop(),
+  );
+  await expect(page.getByTestId('notification-page')).toHaveCount(0);
+  await expect(home(page).getByTestId('news-bell')).toBeVisible();
+});
+
+// The pull-to-refresh is bound to its element by the app itself (src/common/ionic): the
+// refresh the element reports must reach the list's handler, which completes it.
+test('the vouchers list hears its pull-to-refresh and completes it', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await page.getByTestId('bottom-bar-item-vouchers').click();
+  const vouchers = page.getByTestId('tab-vouchers');
+  await expect(vouchers.getByTestId('referral-card').first()).toBeVisible();
+  const refresher = vouchers.locator('ion-refresher');
+  await expect(refresher).toHaveClass(/hydrated/);
+  const completed = await refresher.evaluate(
+    (el) =>
+      new Promise<boolean>((resolve) => {
+        el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => resolve(true) } }));
+        setTimeout(() => resolve(false), 3000);
+      }),
+  );
+  expect(completed).toBe(true);
+  await expect(vouchers.getByTestId('referral-card').first()).toBeVisible();
+});
+
+test('long rows of the large demo mount only the cards near the screen, and every card can be reached', async ({
+  page,
+}) => {
+  await page.addInitScript(
+    (seed) => {
+      (window as unknown as { __TARVELA_SEED__: unknown }).__TARVELA_SEED__ = seed;
+    },
+    {
+      id: `${Date.now()}`,
+      signedInAs: HUNTER.phone,
+      prefs: { startDateTimeForHunting: PLANNED_DAY },
+    },
+  );
+  await page.goto('/?demo-scale=large');
+  const row = home(page).getByTestId('animal-offers-row');
+  const cards = row.getByTestId('animal-offer-card');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThan(20);
+  await expect(home(page).getByTestId('estates-row').getByTestId('estate-card').first()).toBeVisible();
+  expect(await home(page).getByTestId('estate-card').count()).toBeLessThan(20);
+
+  // The row is as wide as all 500 cards, and its far end shows the last ones.
+  const width = await row.evaluate((el) => el.scrollWidth);
+  expect(width).toBeGreaterThan(500 * 180);
+  await row.evaluate((el) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await expect(cards.last()).toBeInViewport();
+  expect(await cards.count()).toBeLessThan(20);
+  // The last card is the 500th offer: the large set's last one, a wolf.
+  await expect(cards.last()).toContainText("Bo'ri");
+
+  await cards.last().click();
+  await expect(topPage(page).getByTestId('inner-animal-name')).toHaveText("Bo'ri");
+});
