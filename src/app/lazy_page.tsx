@@ -111,7 +111,9 @@ export function LazyPart({ children, onFailed }: { children: ReactNode; onFailed
 
 function Failed({ onFailed }: { onFailed: () => void }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: reported once, when the part fails
-  useEffect(() => onFailed(), []);
+  useEffect(() => {
+    onFailed();
+  }, []);
   return null;
 }
 
