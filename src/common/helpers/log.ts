@@ -110,6 +110,8 @@ export type LogSink = (entry: LogEntry) => void;
 export interface DebugLogger {
   debug(message: string, details?: unknown): void;
   error(message: string, details?: unknown): void;
+  /** Whether entries are written now; callers skip preparing costly entries when not. */
+  enabled?(): boolean;
 }
 
 /**
@@ -145,6 +147,7 @@ export function createDebugLogger(options: DebugLoggerOptions = {}): DebugLogger
   return {
     debug: (message, details) => write('debug', message, details),
     error: (message, details) => write('error', message, details),
+    enabled,
   };
 }
 

@@ -280,6 +280,8 @@ export class RequestHelper {
   }
 
   private logAnswer(method: Method, path: string, request: JsonBody | undefined, answer: Answer): void {
+    // Release builds write nothing: the answer (hundreds of offers) is then not walked at all.
+    if (this.logger.enabled?.() === false) return;
     this.logger.debug(`${method} ${redactQuery(path)}`, {
       ...(request === undefined ? {} : { request }),
       status: answer.status,

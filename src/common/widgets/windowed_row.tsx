@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 export interface WindowedRowProps<T> extends HTMLAttributes<HTMLDivElement> {
   items: readonly T[];
@@ -46,8 +46,9 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
     setRange((r) => (r[0] === next[0] && r[1] === next[1] ? r : next));
   }, [items.length]);
 
-  // Measured once, while the first items stand from the start of the row.
-  useLayoutEffect(() => {
+  // Measured once, while the first items stand from the start of the row; after the paint,
+  // so that reading the layout does not force one in the middle of rendering the screen.
+  useEffect(() => {
     const el = row.current;
     if (!windowed || !el || geometry.current) return;
     const shown = Math.min(items.length, FIRST_COUNT);
@@ -64,7 +65,7 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
     update();
   });
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = row.current;
     if (!windowed || !el) return;
     el.addEventListener('scroll', update, { passive: true });

@@ -6,6 +6,7 @@ import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
+import { ProgressiveList } from '../../../common/widgets/progressive_list';
 import { SearchType } from '../model/search_type';
 import { searchAnimalsProvider } from '../notifiers/search_animals_notifier';
 import { searchParksProvider } from '../notifiers/search_parks_notifier';
@@ -73,12 +74,15 @@ function BuildParks({ text }: { text: string }) {
   }
   if (state.value.length === 0) return <EmptyResult />;
   return (
-    <div className="search-parks" data-testid="search-parks">
-      {state.value.map((hit, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: hits may come without ids
+    <ProgressiveList
+      className="search-parks"
+      data-testid="search-parks"
+      items={state.value}
+      renderItem={(hit, i) => (
+        // The position is in the key: hits may come without ids.
         <NewBuildParkItem key={`${i}-${hit.id}`} model={hit} />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
@@ -95,12 +99,15 @@ function BuildAnimals({ text }: { text: string }) {
   }
   if (state.value.catalog.length === 0) return <EmptyResult />;
   return (
-    <div className="search-animals" data-testid="search-animals">
-      {state.value.catalog.map((animal, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
+    <ProgressiveList
+      className="search-animals"
+      data-testid="search-animals"
+      items={state.value.catalog}
+      renderItem={(animal, i) => (
+        // The position is in the key: offers may come without ids.
         <NewBuildAnimalItem key={`${i}-${animal.id}`} animalModel={animal} />
-      ))}
-    </div>
+      )}
+    />
   );
 }
 
