@@ -241,7 +241,7 @@ async function largeDataRun() {
       .waitForFunction(
         () => {
           const rows = document.querySelector('[data-bench="home-rows"]');
-          if (!rows || !rows.querySelector('[data-bench="offers-row"]')) return false;
+          if (!rows?.querySelector('[data-bench="offers-row"]')) return false;
           if (rows.querySelector('[data-testid$="-loading"]')) return false;
           return performance.now();
         },
