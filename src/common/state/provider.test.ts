@@ -3,6 +3,7 @@ import { AsyncValue } from './async_value';
 import { asyncFamily, asyncProvider, listen, resetAppStore, stateProvider } from './provider';
 
 const tick = (ms = 0) => new Promise((r) => setTimeout(r, ms));
+const UNWATCHED_WAIT = 300;
 
 beforeEach(() => resetAppStore());
 afterEach(() => vi.useRealTimers());
@@ -135,6 +136,22 @@ describe('a member read during render and invalidated before its view subscribes
     const stop = listen(member, () => {});
     expect(await member.future()).toBe('animal:boar');
     expect(fetches).toBe(2);
+    stop();
+  });
+});
+
+describe('a member whose view subscribes only after its release', () => {
+  it('is still the member that invalidating its key rebuilds', async () => {
+    let fetches = 0;
+    const list = asyncFamily('list', async (_ref, key: string) => `${key}:${++fetches}`);
+    const member = list('uz');
+    member.read();
+    // The render that read it commits late: the unwatched member was released meanwhile.
+    await tick(UNWATCHED_WAIT);
+    const stop = listen(member, () => {});
+    expect(await member.future()).toBe('uz:2');
+    list('uz').invalidate();
+    expect(await member.future()).toBe('uz:3');
     stop();
   });
 });

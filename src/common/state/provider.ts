@@ -339,9 +339,10 @@ function makeFamily<K, P extends { invalidate(): void }>(
     const k = valueKey(key);
     let p = members.get(k);
     if (!p) {
-      p = create(key, () => {
-        if (members.get(k) === p) members.delete(k);
-      });
+      // A released member keeps its place: it holds no value any more, only its atom, and a
+      // view that read it during a render which committed late (a suspended transition) still
+      // watches that very member, so invalidating the key must reach it.
+      p = create(key, () => {});
       members.set(k, p);
     }
     return p;
