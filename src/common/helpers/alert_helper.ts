@@ -1,3 +1,5 @@
+import { oneMessageStore } from './one_message_store';
+
 /** What the app-wide toast shows; `id` changes with every new toast so the previous one is replaced. */
 export interface ToastMessage {
   readonly id: number;
@@ -12,15 +14,7 @@ export interface ToastStyle {
   readonly large?: boolean;
 }
 
-type Listener = () => void;
-
-let current: ToastMessage | undefined;
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const l of listeners) l();
-}
+const toasts = oneMessageStore<ToastMessage>();
 
 /** A platform-style long toast: 3.5 s. */
 export const TOAST_LONG_MS = 3500;
@@ -28,24 +22,12 @@ export const TOAST_LONG_MS = 3500;
 export const AlertHelper = {
   /** Cancels the toast on screen, if any, and shows `message` (plain text) for the long duration. */
   showToast(message: string, style?: ToastStyle): void {
-    current = { id: nextId++, message, style };
-    emit();
+    toasts.show({ message, style });
   },
 
   /** For the host view. */
-  current(): ToastMessage | undefined {
-    return current;
-  },
-
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-
+  current: toasts.current,
+  subscribe: toasts.subscribe,
   /** The host calls this when the toast with `id` has gone. */
-  dismissed(id: number): void {
-    if (current?.id !== id) return;
-    current = undefined;
-    emit();
-  },
+  dismissed: toasts.dismissed,
 };

@@ -4,6 +4,7 @@ import { createAnimation } from '@ionic/react';
 import { alertCircleOutline, happyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { AlertHelper, TOAST_LONG_MS, type ToastMessage } from '../helpers/alert_helper';
+import { oneMessageStore } from '../helpers/one_message_store';
 import './widgets.css';
 
 export interface TopBanner {
@@ -12,15 +13,7 @@ export interface TopBanner {
   readonly isError: boolean;
 }
 
-type Listener = () => void;
-
-let current: TopBanner | undefined;
-let nextId = 1;
-const listeners = new Set<Listener>();
-
-function emit(): void {
-  for (const l of listeners) l();
-}
+const banners = oneMessageStore<TopBanner>();
 
 /** The banner's timings: slides in, stays, slides out. */
 export const BANNER_IN_MS = 1200;
@@ -33,24 +26,12 @@ export const SnackBarService = {
    * that is still shown gives way to it. The message is plain text.
    */
   showSnackBar(message: string, isError: boolean): void {
-    current = { id: nextId++, message, isError };
-    emit();
+    banners.show({ message, isError });
   },
 
-  current(): TopBanner | undefined {
-    return current;
-  },
-
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-
-  dismissed(id: number): void {
-    if (current?.id !== id) return;
-    current = undefined;
-    emit();
-  },
+  current: banners.current,
+  subscribe: banners.subscribe,
+  dismissed: banners.dismissed,
 };
 
 type ToastPosition = { top: string };
