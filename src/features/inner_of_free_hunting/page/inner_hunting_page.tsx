@@ -9,11 +9,10 @@ import { queryValue } from '../../../common/helpers/request_helper';
 import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
 import { Utils } from '../../../common/utils/utils';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { MyTitleRowWidget } from '../../../common/widgets/my_title_row_widget';
 import { mapSearchUrl } from '../../../settings';
 import { buildTabIcon } from '../../inner_of_park/widgets/build_tab_icon';
-import { EstateFailure } from '../../inner_of_park/widgets/estate_failure';
+import { EstateStateView } from '../../inner_of_park/widgets/estate_failure';
 import { InnerInfoParkLocationWidget } from '../../inner_of_park/widgets/info_tiles';
 import { ParkAnimalCard } from '../../inner_of_park/widgets/park_animal_card';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -115,21 +114,9 @@ export function InnerHuntingPage({ arg }: RoutePageProps<{ id: string }>) {
   });
   return (
     <IonPage data-testid="inner-hunting-page">
-      {state.status === 'data' ? (
-        <HuntingBody model={state.value} id={arg.id} />
-      ) : (
-        <IonContent>
-          {state.status === 'loading' ? (
-            <MyLoadingWidget />
-          ) : (
-            <EstateFailure
-              picture="assets/svg/error_gif.gif"
-              textKey="data_error_download"
-              testId="area-error"
-            />
-          )}
-        </IonContent>
-      )}
+      <EstateStateView state={state} errorTestId="area-error">
+        {(model) => <HuntingBody model={model} id={arg.id} />}
+      </EstateStateView>
     </IonPage>
   );
 }

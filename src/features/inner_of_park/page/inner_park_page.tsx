@@ -6,17 +6,15 @@ import type { RoutePageProps } from '../../../app/route_args';
 import { debugLog } from '../../../common/helpers/log';
 import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { MyTitleRowWidget } from '../../../common/widgets/my_title_row_widget';
 import type { InnerParkModel } from '../model/inner_park_model';
 import { innerParkProvider } from '../notifiers/inner_park_notifiers';
-import { BoundaryPreview } from '../widgets/boundary_preview';
 import { buildTabIcon } from '../widgets/build_tab_icon';
-import { EstateFailure } from '../widgets/estate_failure';
+import { EstateStateView } from '../widgets/estate_failure';
 import { InfoTile } from '../widgets/info_tiles';
 import { ParkAnimalCard } from '../widgets/park_animal_card';
 import { SvgPicture } from '../widgets/svg_picture';
-import { openLocationPage, ParkPhotoHeader } from './new_inner_park_page';
+import { ParkLocationRow, ParkPhotoHeader } from './new_inner_park_page';
 import './inner_park.css';
 
 /** The header's buttons over the photos: back, and saved and share, which do nothing yet. */
@@ -78,18 +76,7 @@ function OldParkBody({ model, id }: { model: InnerParkModel; id: string }) {
             <ParkAnimalCard key={`${i}-${animal.id}`} animal={animal} variant="park" />
           ))}
         </div>
-        <div className="park-address-row">
-          <span className="park-address-row__title">{t('address')}</span>
-          <button
-            type="button"
-            className="park-show-link"
-            data-testid="park-show-location"
-            onClick={() => openLocationPage(info)}
-          >
-            {t('show')}
-          </button>
-        </div>
-        <BoundaryPreview rings={info?.geo_polygon} onTap={() => openLocationPage(info)} />
+        <ParkLocationRow info={info} />
       </div>
     </IonContent>
   );
@@ -105,21 +92,9 @@ export function InnerParkPage({ arg }: RoutePageProps<{ id: string }>) {
   });
   return (
     <IonPage data-testid="inner-park-page">
-      {state.status === 'data' ? (
-        <OldParkBody model={state.value} id={arg.id} />
-      ) : (
-        <IonContent>
-          {state.status === 'loading' ? (
-            <MyLoadingWidget />
-          ) : (
-            <EstateFailure
-              picture="assets/svg/error_gif.gif"
-              textKey="data_error_download"
-              testId="park-error"
-            />
-          )}
-        </IonContent>
-      )}
+      <EstateStateView state={state} errorTestId="park-error">
+        {(model) => <OldParkBody model={model} id={arg.id} />}
+      </EstateStateView>
     </IonPage>
   );
 }

@@ -39,6 +39,27 @@ export function openLocationPage(info: Info | undefined): void {
   void router.push('/locationPage', info?.geo_polygon ?? []);
 }
 
+/** "address" with its "show" link and the boundary preview; both open the location page. */
+export function ParkLocationRow({ info }: { info: Info | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <div className="park-address-row">
+        <span className="park-address-row__title">{t('address')}</span>
+        <button
+          type="button"
+          className="park-show-link"
+          data-testid="park-show-location"
+          onClick={() => openLocationPage(info)}
+        >
+          {t('show')}
+        </button>
+      </div>
+      <BoundaryPreview rings={info?.geo_polygon} onTap={() => openLocationPage(info)} />
+    </>
+  );
+}
+
 /** The digits of the estate's phone, the only thing a "tel:" address is built from. */
 export function phoneDigits(info: Info | undefined): string {
   return info?.phone == null ? '' : String(info.phone).replace(/\D/g, '');
@@ -143,18 +164,7 @@ function ParkTab({ model }: { model: InnerParkModel }) {
         testId="park-description"
       />
       <BuildComforts model={model} />
-      <div className="park-address-row">
-        <span className="park-address-row__title">{t('address')}</span>
-        <button
-          type="button"
-          className="park-show-link"
-          data-testid="park-show-location"
-          onClick={() => openLocationPage(info)}
-        >
-          {t('show')}
-        </button>
-      </div>
-      <BoundaryPreview rings={info?.geo_polygon} onTap={() => openLocationPage(info)} />
+      <ParkLocationRow info={info} />
     </div>
   );
 }

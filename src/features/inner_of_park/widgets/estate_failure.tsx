@@ -1,8 +1,11 @@
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
+import type { AsyncValue } from '../../../common/state';
+import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import './estate_widgets.css';
 
 export interface EstateFailureProps {
@@ -32,5 +35,34 @@ export function EstateFailure({ picture, textKey, testId }: EstateFailureProps) 
         {t('back')}
       </button>
     </div>
+  );
+}
+
+/**
+ * The body of a page that shows one fetched record: a spinner while it loads, the failure
+ * view with the error picture when it fails, the page's own content once it has arrived.
+ */
+export function EstateStateView<T>({
+  state,
+  errorTestId,
+  children,
+}: {
+  state: AsyncValue<T>;
+  errorTestId: string;
+  children: (value: T) => ReactNode;
+}) {
+  if (state.status === 'data') return <>{children(state.value)}</>;
+  return (
+    <IonContent>
+      {state.status === 'loading' ? (
+        <MyLoadingWidget />
+      ) : (
+        <EstateFailure
+          picture="assets/svg/error_gif.gif"
+          textKey="data_error_download"
+          testId={errorTestId}
+        />
+      )}
+    </IonContent>
   );
 }
