@@ -22,6 +22,45 @@ const ionicReact = fileURLToPath(new URL('./src/common/ionic/react.ts', import.m
 const publicSuffix = fileURLToPath(new URL('./src/demo/public_suffix.ts', import.meta.url));
 
 /**
+ * The toolkit's React package imports the definitions of its overlays (dialogs, sheets,
+ * toasts) and of its tab and nav containers from its one module, so all of them came with the
+ * first screen. Its imports of these are answered with a definition that does nothing; the
+ * screens that use one import its binding in src/common/ionic, which defines the element, so
+ * its code comes with them. Tab and nav containers are used nowhere, so their code goes away.
+ */
+const DEFERRED_ELEMENTS = [
+  'action-sheet',
+  'alert',
+  'loading',
+  'modal',
+  'nav',
+  'picker-legacy',
+  'popover',
+  'tab-bar',
+  'tab-button',
+  'tabs',
+  'toast',
+];
+
+function ionicElementsWhereUsed(): Plugin {
+  const pattern = new RegExp(`^@ionic/core/components/ion-(${DEFERRED_ELEMENTS.join('|')})\\.js$`);
+  const prefix = '\0ionic-defined-where-used:';
+  return {
+    name: 'ionic-elements-where-used',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/@ionic\/react\/dist\/index\.js$/.test(importer)) return null;
+      const match = pattern.exec(source);
+      return match ? prefix + match[1] : null;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      return 'export function defineCustomElement() {}\n';
+    },
+  };
+}
+
+/**
  * Start-up fetches a few small modules on demand, one after another (the web side of the
  * preferences store, then of the secure storage); on a weak signal each is a round trip
  * before the first screen's code is even asked for. Listed in the page, they come down
@@ -89,7 +128,7 @@ function demoFilesOnlyInDemoBuilds(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), demoFilesOnlyInDemoBuilds(), preloadStartupModules()],
+  plugins: [react(), ionicElementsWhereUsed(), demoFilesOnlyInDemoBuilds(), preloadStartupModules()],
   resolve: {
     conditions: ['browser', 'module', 'development|production'],
     alias: [

@@ -17,6 +17,7 @@ import { initializeTranslations } from './app/i18n';
 import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { registerImageCache } from './common/helpers/image_cache';
+import { prefetchToasts } from './common/widgets/snackbar_service';
 import { getStore } from './common/state';
 import { cache, initializeCache } from './db/cache';
 import { initializeObjectbox } from './db/store';
@@ -28,7 +29,7 @@ const isDemoBackend = !import.meta.env.VITE_API_BASE_URL;
 let root: Root | undefined;
 let i18n: Awaited<ReturnType<typeof initializeTranslations>> | undefined;
 let demoStarted: Promise<void> | undefined;
-const done = { cache: false, seed: false, objectbox: false };
+const done = { cache: false };
 
 function mount(): Root {
   root ??= createRoot(document.getElementById('root')!);
@@ -58,7 +59,7 @@ async function startUp(): Promise<void> {
     await initializeCache();
     done.cache = true;
   }
-  if (isDemoBackend && !done.seed) {
+  if (isDemoBackend && demoSeedGiven()) {
     const { applyDeviceSeed } = await import('./demo/seed');
     await applyDeviceSeed('prefs');
   }
@@ -66,15 +67,6 @@ async function startUp(): Promise<void> {
   const firstPage = preloadRoute(_initialLocation());
   firstPage?.catch(() => {});
   i18n ??= await initializeTranslations();
-  if (!done.objectbox) {
-    await initializeObjectbox();
-    done.objectbox = true;
-  }
-  if (isDemoBackend && !done.seed) {
-    const { applyDeviceSeed } = await import('./demo/seed');
-    await applyDeviceSeed('cart');
-    done.seed = true;
-  }
   // A page whose code did not arrive shows that failure itself, with a retry.
   await firstPage?.catch(() => {});
   mount().render(
@@ -86,6 +78,15 @@ async function startUp(): Promise<void> {
       </StateRoot>
     </StrictMode>,
   );
+  // The object database is first needed by the cart, behind the first screen: its code comes
+  // after the first screen's. Reading the cart waits for it.
+  const objectbox = openObjectbox();
+  // Code every screen soon needs but the first one draws without: the HTTP client and the
+  // toast. Fetched now, it is there before a weak signal drops.
+  whenIdle(() => {
+    import('./common/helpers/request_helper').then((m) => m.prefetchNetworkClient()).catch(() => {});
+    prefetchToasts();
+  });
   if (isDemoBackend) {
     // The demo backend's code is fetched behind the first screen's (the root renders after
     // this task): calls made meanwhile wait for it.
@@ -95,6 +96,35 @@ async function startUp(): Promise<void> {
       mount().render(<StartupError onRetry={run} />);
     });
   }
+  await objectbox;
+}
+
+/** Runs `task` once the first screen is drawn and the page has a moment to spare. */
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+/** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */
+function demoSeedGiven(): boolean {
+  return (
+    window.__TARVELA_SEED__ !== undefined || new URLSearchParams(window.location.search).has('demo-seed')
+  );
+}
+
+let objectboxOpening: Promise<void> | undefined;
+
+function openObjectbox(): Promise<void> {
+  objectboxOpening ??= initializeObjectbox(
+    undefined,
+    isDemoBackend && demoSeedGiven()
+      ? (db) => import('./demo/seed').then((demo) => demo.applyCartSeed(db))
+      : undefined,
+  ).catch((e: unknown) => {
+    objectboxOpening = undefined;
+    throw e;
+  });
+  return objectboxOpening;
 }
 
 /** A start-up step failed: say so, and let the hunter try again instead of an empty screen. */

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { Suspense, use, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useLocation } from 'react-router-dom';
 import { RouteErrorPage } from '../common/widgets/route_error_page';
@@ -35,6 +35,19 @@ function RouteHost({ def }: { def: RouteDef }) {
   const location = useLocation();
   // The entry is fixed once: Ionic keeps this page mounted while others lie on top.
   const [entryId] = useState(() => entryIdOf(location.pathname));
+  // The router fetches a page's code before it navigates; this only waits for a page opened
+  // some other way, and the outlet shows it as soon as its `.ion-page` is there.
+  return (
+    <PageLoadBoundary>
+      <Suspense fallback={null}>
+        <RouteBody def={def} entryId={entryId} />
+      </Suspense>
+    </PageLoadBoundary>
+  );
+}
+
+function RouteBody({ def, entryId }: { def: RouteDef; entryId: string | undefined }) {
+  if (def.readerArrival && !def.loaded()) use(def.readerArrival());
   const built = useMemo(() => {
     try {
       return { ok: true as const, arg: def.readArg(argumentOf(entryId).arg) };
@@ -44,15 +57,7 @@ function RouteHost({ def }: { def: RouteDef }) {
   }, [def, entryId]);
   if (!built.ok) return <RouteErrorPage kind="argument" detail={`${def.path}: ${built.error}`} />;
   const Page = def.page;
-  // The router fetches a page's code before it navigates; this only waits for a page opened
-  // some other way, and the outlet shows it as soon as its `.ion-page` is there.
-  return (
-    <PageLoadBoundary>
-      <Suspense fallback={null}>
-        <Page arg={built.arg as never} />
-      </Suspense>
-    </PageLoadBoundary>
-  );
+  return <Page arg={built.arg as never} />;
 }
 
 function NotFound() {

@@ -1,5 +1,4 @@
-import i18next, { type i18n as I18n } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import i18next, { type BackendModule, type i18n as I18n, type ReadCallback } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { cache } from '../db/cache';
 import { SUPPORTED_LANGUAGES, startLanguage } from './locale';
@@ -20,17 +19,40 @@ const common = {
   react: { useSuspense: false },
 };
 
+/** Reads a language's file from beside the app: one flat map of keys to texts. */
+export const translationFiles: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language: string, _namespace: string, callback: ReadCallback) {
+    // A network failure or a server fault is worth another try; a missing or broken file is not.
+    let retry = true;
+    fetch(`${import.meta.env.BASE_URL}${TRANSLATIONS_PATH}/${encodeURIComponent(language)}.json`)
+      .then(async (res) => {
+        if (!res.ok) {
+          retry = res.status >= 500;
+          throw new Error(`translations for ${language}: HTTP ${res.status}`);
+        }
+        retry = false;
+        const body: unknown = await res.json();
+        if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+          throw new Error(`translations for ${language}: not a map of texts`);
+        }
+        return body as Record<string, string>;
+      })
+      .then(
+        (texts) => callback(null, texts),
+        (e: unknown) => callback(e instanceof Error ? e : new Error(String(e)), retry),
+      );
+  },
+};
+
 /** Starts the translation layer with the language saved by the previous run. */
 export async function initializeTranslations(): Promise<I18n> {
   const lng = startLanguage(cache.getString('locale'));
   await i18next
-    .use(HttpBackend)
+    .use(translationFiles)
     .use(initReactI18next)
-    .init({
-      ...common,
-      lng,
-      backend: { loadPath: `${import.meta.env.BASE_URL}${TRANSLATIONS_PATH}/{{lng}}.json` },
-    });
+    .init({ ...common, lng });
   // Saved only when the language changes, never at start.
   i18next.on('languageChanged', (code) => {
     void cache.setString('locale', code);

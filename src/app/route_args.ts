@@ -1,4 +1,5 @@
-import { recordNameOf } from '../common/utils/record';
+import { recordNameOf } from '../common/utils/record_values';
+import { PageLoadError } from './lazy_page';
 
 /** What a page of the route table is given. */
 export interface RoutePageProps<A = undefined> {
@@ -7,6 +8,56 @@ export interface RoutePageProps<A = undefined> {
 
 /** Reads a route's argument object; throws `RouteArgumentError` when it cannot build the page. */
 export type ArgReader<A> = (raw: unknown) => A;
+
+/**
+ * A reader whose code is fetched with its page's (a reader that builds records needs the
+ * record library, which the first screen does without).
+ */
+export interface LazyArgReader<A> extends ArgReader<A> {
+  /** Fetches the reader's code; a failed fetch is tried again. */
+  preload(): Promise<void>;
+  /** The fetch under way or its outcome, failed or not: for a render to wait on. */
+  arrival(): Promise<void>;
+  loaded(): boolean;
+}
+
+export function lazyArg<A>(load: () => Promise<ArgReader<A>>): LazyArgReader<A> {
+  let reader: ArgReader<A> | undefined;
+  let attempt: Promise<void> | undefined;
+  let failed = false;
+  // As with a page's code, a failed fetch stays the answer until it is retried, so that
+  // rendering again never fetches in a loop.
+  const fetchCode = (): Promise<void> => {
+    if (!attempt) {
+      failed = false;
+      const current: Promise<void> = load().then(
+        (r) => {
+          reader = r;
+        },
+        (e: unknown) => {
+          failed = true;
+          throw new PageLoadError(e instanceof Error ? e.message : String(e), () => {
+            if (attempt === current) attempt = undefined;
+          });
+        },
+      );
+      attempt = current;
+    }
+    return attempt;
+  };
+  const read = ((raw: unknown) => {
+    if (!reader) throw new RouteArgumentError('the argument reader has not arrived');
+    return reader(raw);
+  }) as LazyArgReader<A>;
+  read.preload = () => {
+    if (reader) return Promise.resolve();
+    if (failed) attempt = undefined;
+    return fetchCode();
+  };
+  read.arrival = fetchCode;
+  read.loaded = () => reader !== undefined;
+  return read;
+}
 
 export class RouteArgumentError extends Error {
   override name = 'RouteArgumentError';

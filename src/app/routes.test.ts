@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeRecord } from '../common/utils/record';
 import { cache } from '../db/cache';
 import { useFreshDevice } from '../test_support/app_env';
-import { key, mapArg, optionalKey, recordArg, ringsArg } from './route_args';
+import { key, lazyArg, mapArg, optionalKey, RouteArgumentError, recordArg, ringsArg } from './route_args';
 import { feedbacksArg } from './route_feedbacks';
 import { _initialLocation, routes } from './routes';
 
@@ -57,5 +57,30 @@ describe('route table', () => {
     expect(feedbacksArg(undefined)).toEqual([]);
     expect(feedbacksArg({})).toEqual([]);
     expect(() => feedbacksArg({ feedbacks: 'x' })).toThrow();
+  });
+});
+
+describe('a reader fetched with its page', () => {
+  it('is fetched by the route preload and then reads in place', async () => {
+    const def = routes.find((r) => r.path === '/allFeedbackPage')!;
+    await def.preload();
+    expect(def.loaded()).toBe(true);
+    expect(def.readArg({ feedbacks: [] })).toEqual([]);
+    expect(() => def.readArg({ feedbacks: 'x' })).toThrow();
+  });
+
+  it('refuses to read before it arrives, and fetches again after a failure', async () => {
+    let calls = 0;
+    const reader = lazyArg(async () => {
+      calls += 1;
+      if (calls === 1) throw new Error('offline');
+      return (raw: unknown) => String(raw);
+    });
+    expect(() => reader(1)).toThrow(RouteArgumentError);
+    await expect(reader.preload()).rejects.toThrow('offline');
+    expect(reader.loaded()).toBe(false);
+    await reader.preload();
+    expect(reader(1)).toBe('1');
+    expect(calls).toBe(2);
   });
 });

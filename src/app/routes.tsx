@@ -4,6 +4,8 @@ import { type LazyComponent, lazyComponent } from './lazy_page';
 import {
   type ArgReader,
   key,
+  type LazyArgReader,
+  lazyArg,
   mapArg,
   noArg,
   optionalKey,
@@ -11,7 +13,6 @@ import {
   recordArg,
   ringsArg,
 } from './route_args';
-import { feedbacksArg } from './route_feedbacks';
 
 // Every page's code is fetched when the page is first opened (the router fetches it before
 // navigating, start-up before the first route), so the first screen carries only its own.
@@ -128,15 +129,25 @@ export interface RouteDef {
   /** Fetches the page's code; resolves at once when it is there. */
   readonly preload: () => Promise<void>;
   readonly loaded: () => boolean;
+  /** When the argument reader's code comes apart from the page's: its arrival. */
+  readonly readerArrival?: () => Promise<void>;
 }
 
-function route<A>(path: string, page: LazyComponent<RoutePageProps<A>>, readArg: ArgReader<A>): RouteDef {
+function route<A>(
+  path: string,
+  page: LazyComponent<RoutePageProps<A>>,
+  readArg: ArgReader<A> | LazyArgReader<A>,
+): RouteDef {
+  const reader = 'preload' in readArg ? readArg : undefined;
   return {
     path,
     page: page as ComponentType<RoutePageProps<never>>,
     readArg,
-    preload: page.preload,
-    loaded: page.loaded,
+    preload: reader
+      ? () => Promise.all([page.preload(), reader.preload()]).then(() => undefined)
+      : page.preload,
+    loaded: reader ? () => page.loaded() && reader.loaded() : page.loaded,
+    readerArrival: reader && !reader.loaded() ? reader.arrival : undefined,
   };
 }
 
@@ -156,7 +167,11 @@ export const routes: readonly RouteDef[] = [
   route('/webViewPage', WebViewPage, recordArg('WebViewPageExtra')),
   route('/coursesPdfScreen', CoursesPDFScreen, recordArg('CoursesPdfScreenExtra')),
   route('/locationPage', LocationPage, ringsArg),
-  route('/allFeedbackPage', AllFeedbackPage, feedbacksArg),
+  route(
+    '/allFeedbackPage',
+    AllFeedbackPage,
+    lazyArg(() => import('./route_feedbacks').then((m) => m.feedbacksArg)),
+  ),
   route('/resendOtpPage', ResendOtpPage, mapArg(key('phone_number'))),
   route('/chooseLanguagePage', ChooseLanguagePage, noArg),
   route('/parksMapPage', ParksMapPage, noArg),

@@ -1,61 +1,22 @@
-import Dexie, { type EntityTable } from 'dexie';
-import model from '../../objectbox-model.json';
+import type { ObjectStore } from './object_store';
 
-interface StoredCartLine {
-  id?: number;
-  animalId?: string;
-  count?: number;
-}
-
-interface StoredResponse {
-  id?: number;
-  withAuth?: boolean;
-  url?: string;
-  json?: string;
-}
-
-/** IndexedDB schema of each entity, as Dexie writes it: primary key first, then indexes. */
-const SCHEMA = {
-  CartEntity: '++id, &animalId',
-  ResponseEntity: '++id, &url',
-} as const;
-
-const FLAG_ID = 1;
-const FLAG_UNIQUE = 32;
+export type { ObjectStore } from './object_store';
 
 /**
- * The schema must describe exactly the model: the object id as auto-incremented primary key,
- * one unique index for every property flagged unique, and nothing else indexed.
+ * The object database is first needed by the cart, after the first screen is up, so its code
+ * (the IndexedDB layer) is fetched then and not with the first screen's. Callers that may come
+ * before it is open wait for `openedStore()`.
  */
-export function checkModel(): void {
-  for (const entity of model.entities) {
-    const schema = SCHEMA[entity.name as keyof typeof SCHEMA];
-    if (!schema) throw new Error(`Stored model entity ${entity.name} has no table`);
-    const expected = entity.properties
-      .map((p) =>
-        p.flags & FLAG_ID ? `++${p.name}` : p.flags & FLAG_UNIQUE && 'indexId' in p ? `&${p.name}` : '',
-      )
-      .filter(Boolean)
-      .join(', ');
-    if (expected !== schema)
-      throw new Error(`Table ${entity.name} (${schema}) does not match its model (${expected})`);
-  }
-  if (model.lastEntityId !== '2:5362166807347694814' || model.lastIndexId !== '2:220689475829106176') {
-    throw new Error('Stored model ids were changed');
-  }
-}
-
-export class ObjectStore extends Dexie {
-  CartEntity!: EntityTable<StoredCartLine, 'id'>;
-  ResponseEntity!: EntityTable<StoredResponse, 'id'>;
-
-  constructor(name = 'tarvela-objectbox') {
-    super(name);
-    this.version(1).stores(SCHEMA);
-  }
-}
-
 let opened: ObjectStore | undefined;
+let ready = waiting();
+
+function waiting() {
+  let resolve!: (db: ObjectStore) => void;
+  const promise = new Promise<ObjectStore>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
 
 /** The global open store: set once, at start-up. */
 export function store(): ObjectStore {
@@ -63,12 +24,35 @@ export function store(): ObjectStore {
   return opened;
 }
 
-export async function initializeObjectbox(name?: string): Promise<void> {
+/**
+ * The store once start-up has opened it. A failed opening leaves this waiting for the retry
+ * start-up offers, so no operation runs on a store that is not there.
+ */
+export function openedStore(): Promise<ObjectStore> {
+  return opened ? Promise.resolve(opened) : ready.promise;
+}
+
+/**
+ * Opens the store; `prepare` runs on it before anyone else may use it (the demo's seeded
+ * device state).
+ */
+export async function initializeObjectbox(
+  name?: string,
+  prepare?: (db: ObjectStore) => Promise<void>,
+): Promise<void> {
   if (opened) throw new Error("LateInitializationError: Field 'store' has already been initialized.");
+  const { ObjectStore, checkModel } = await import('./object_store');
   checkModel();
   const db = new ObjectStore(name);
   await db.open();
+  try {
+    await prepare?.(db);
+  } catch (e) {
+    db.close();
+    throw e;
+  }
   opened = db;
+  ready.resolve(db);
 }
 
 /** For tests: closes and forgets the store. */
@@ -78,4 +62,5 @@ export async function closeObjectboxForTests(): Promise<void> {
     await opened.delete();
   }
   opened = undefined;
+  ready = waiting();
 }

@@ -1,5 +1,5 @@
 import { cache } from '../db/cache';
-import { CartDao } from '../db/entities/cart_dao';
+import type { ObjectStore } from '../db/store';
 import { issueToken, users } from './data/users';
 
 /**
@@ -55,20 +55,33 @@ function pendingSeed(part: string): DeviceSeed | undefined {
   return seed;
 }
 
-export async function applyDeviceSeed(part: 'prefs' | 'cart'): Promise<void> {
+/** The seeded preferences: applied before anything reads them. */
+export async function applyDeviceSeed(part: 'prefs'): Promise<void> {
   const seed = pendingSeed(part);
   if (!seed) return;
-  if (part === 'prefs') {
-    for (const [key, value] of Object.entries(seed.prefs ?? {})) {
-      if (typeof value === 'number') await cache.setInt(key, value);
-      else await cache.setString(key, value);
-    }
-    if (seed.signedInAs) {
-      const user = users.byPhone(seed.signedInAs);
-      if (user) await cache.setString('access_token', issueToken(user));
-    }
-  } else if (seed.cart) {
-    await CartDao.instance.saveCarts(seed.cart);
+  for (const [key, value] of Object.entries(seed.prefs ?? {})) {
+    if (typeof value === 'number') await cache.setInt(key, value);
+    else await cache.setString(key, value);
+  }
+  if (seed.signedInAs) {
+    const user = users.byPhone(seed.signedInAs);
+    if (user) await cache.setString('access_token', issueToken(user));
   }
   sessionStorage.setItem(`${APPLIED}:${part}`, seed.id);
+}
+
+/** The seeded cart, written into the object database before the app may read it. */
+export async function applyCartSeed(db: ObjectStore): Promise<void> {
+  const seed = pendingSeed('cart');
+  if (!seed) return;
+  if (seed.cart) {
+    const lines = seed.cart
+      .filter((c) => c.count >= 1)
+      .map((c) => ({ animalId: c.animalId, count: c.count }));
+    await db.transaction('rw', db.CartEntity, async () => {
+      await db.CartEntity.clear();
+      await db.CartEntity.bulkAdd(lines);
+    });
+  }
+  sessionStorage.setItem(`${APPLIED}:cart`, seed.id);
 }

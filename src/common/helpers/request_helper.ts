@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { router } from '../../app/navigator';
 import { cache } from '../../db/cache';
 import { apiBaseUrl, requestTimeoutMs } from '../../settings';
@@ -46,12 +46,36 @@ class ClientFailure {
 
 const SIGN_UP_PAGE = '/signUpPage';
 
+type AxiosModule = typeof import('axios');
+
+let axiosModule: Promise<AxiosModule> | undefined;
+
+/**
+ * The HTTP client's code comes with the first call (or when the first screen is up, see
+ * `prefetchNetworkClient`), not with the first screen's: the sign-up screen draws without it.
+ * A failed fetch is tried again by the next call.
+ */
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios').catch((e: unknown) => {
+    axiosModule = undefined;
+    throw new RequestFailedException(e instanceof Error ? e.message : String(e));
+  });
+  return axiosModule;
+}
+
+/** Fetches the HTTP client's code ahead of the first call. */
+export function prefetchNetworkClient(): void {
+  loadAxios().catch(() => {
+    // The first call fetches it again and fails as a call.
+  });
+}
+
 /**
  * Answers come back as bytes and are decoded here by their content type, so the client never
  * guesses JSON out of a text; and the client sends no headers of its own (its default
  * "Accept", the XSRF header), only those each operation names.
  */
-function newNetworkClient(): AxiosInstance {
+function newNetworkClient(axios: AxiosModule['default']): AxiosInstance {
   const client = axios.create({
     responseType: 'arraybuffer',
     transformResponse: [(data) => data],
@@ -125,13 +149,13 @@ function stackOf(error: unknown): string | undefined {
 export class RequestHelper {
   private readonly logger: DebugLogger;
   private readonly baseUrl: string;
-  private readonly client: AxiosInstance;
+  private client: AxiosInstance | undefined;
   private readonly timeoutMs: number;
 
   constructor(options: RequestHelperOptions = {}) {
     this.logger = options.logger ?? debugLog;
     this.baseUrl = options.baseUrl ?? apiBaseUrl;
-    this.client = options.client ?? newNetworkClient();
+    this.client = options.client;
     this.timeoutMs = options.timeoutMs ?? requestTimeoutMs;
   }
 
@@ -231,6 +255,9 @@ export class RequestHelper {
   ): Promise<Answer> {
     const hold = backendReady();
     if (hold) await hold;
+    const lib = await loadAxios();
+    this.client ??= newNetworkClient(lib.default);
+    const { AxiosError } = lib;
     // The client sets no bound of its own, and under a mocked transport its own time-out
     // never fires; aborting covers the whole exchange, body included, on every transport.
     const controller = new AbortController();
@@ -249,7 +276,7 @@ export class RequestHelper {
         signal: controller.signal,
       });
     } catch (error) {
-      if (!axios.isAxiosError(error)) throw error;
+      if (!lib.isAxiosError(error)) throw error;
       // A time-out fails like a lost connection, with the client's usual wording.
       const failure = timedOut
         ? new AxiosError(

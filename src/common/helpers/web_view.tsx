@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RoutePageProps } from '../../app/route_args';
-import { makeRecord } from '../utils/record';
+import { makeRecord } from '../utils/record_values';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyErrorWidget } from '../widgets/my_error_widget';
 import '../widgets/widgets.css';

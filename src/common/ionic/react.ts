@@ -6,9 +6,11 @@
  * instead, so each comes with the screens that use it; the rest is the package itself.
  */
 export * from '@ionic/react/dist/index.js';
+export { useIonAlert } from './ion_alert';
 export { IonDatetime } from './ion_datetime';
 export { IonInput } from './ion_input';
 export { IonInputOtp } from './ion_input_otp';
+export { IonModal } from './ion_modal';
 export { IonPicker, IonPickerColumn, IonPickerColumnOption } from './ion_picker';
 export { IonRefresher, IonRefresherContent } from './ion_refresher';
 export { IonTextarea } from './ion_textarea';

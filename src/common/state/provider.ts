@@ -1,5 +1,5 @@
 import { type Atom, atom, createStore, type PrimitiveAtom } from 'jotai/vanilla';
-import { valueKey } from '../utils/record';
+import { valueKey } from '../utils/record_values';
 import { AsyncValue } from './async_value';
 
 /**

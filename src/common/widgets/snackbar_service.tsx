@@ -1,11 +1,7 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToastElement } from '@ionic/core/components/ion-toast.js';
-import { createAnimation } from '@ionic/react';
-import { alertCircleOutline, happyOutline } from 'ionicons/icons';
 import { useEffect } from 'react';
-import { AlertHelper, TOAST_LONG_MS, type ToastMessage } from '../helpers/alert_helper';
+import { AlertHelper, type ToastMessage } from '../helpers/alert_helper';
 import { oneMessageStore } from '../helpers/one_message_store';
-import './widgets.css';
+import type * as Presenter from './toast_presenter';
 
 export interface TopBanner {
   readonly id: number;
@@ -34,79 +30,33 @@ export const SnackBarService = {
   dismissed: banners.dismissed,
 };
 
-type ToastPosition = { top: string };
-
-function wrapperOf(baseEl: HTMLElement): Element {
-  return baseEl.shadowRoot?.querySelector('.toast-wrapper') ?? baseEl;
-}
-
-function bannerEnter(baseEl: HTMLElement, opts?: ToastPosition) {
-  return createAnimation()
-    .addElement(wrapperOf(baseEl))
-    .easing('cubic-bezier(.2, .9, .3, 1)')
-    .duration(BANNER_IN_MS)
-    .fromTo('transform', 'translateY(-100%)', `translateY(${opts?.top ?? '8px'})`)
-    .fromTo('opacity', 1, 1);
-}
-
-function bannerLeave(baseEl: HTMLElement, opts?: ToastPosition) {
-  return createAnimation()
-    .addElement(wrapperOf(baseEl))
-    .easing('cubic-bezier(.4, 0, 1, 1)')
-    .duration(BANNER_OUT_MS)
-    .fromTo('transform', `translateY(${opts?.top ?? '8px'})`, 'translateY(-100%)')
-    .fromTo('opacity', 1, 1);
-}
-
 type Shown = { id: number; toast: Promise<HTMLIonToastElement> };
 
-async function openToast(
-  options: Parameters<typeof toastController.create>[0],
-  onGone: () => void,
-): Promise<HTMLIonToastElement> {
-  const toast = await toastController.create(options);
-  toast.addEventListener('ionToastDidDismiss', onGone, { once: true });
-  await toast.present();
-  return toast;
-}
+let presenter: Promise<typeof Presenter> | undefined;
 
-function openBanner(banner: TopBanner): Promise<HTMLIonToastElement> {
-  return openToast(
-    {
-      message: banner.message,
-      position: 'top',
-      icon: banner.isError ? alertCircleOutline : happyOutline,
-      duration: BANNER_STAY_MS,
-      swipeGesture: 'vertical',
-      enterAnimation: bannerEnter as never,
-      leaveAnimation: bannerLeave as never,
-      cssClass: ['my-top-banner', banner.isError ? 'my-top-banner--error' : 'my-top-banner--success'],
-      htmlAttributes: { 'data-testid': banner.isError ? 'top-banner-error' : 'top-banner-success' },
-    },
-    () => SnackBarService.dismissed(banner.id),
-  ).then((toast) => {
-    // A tap anywhere on the banner sends it away at once.
-    toast.addEventListener('click', () => void toast.dismiss(undefined, 'tap'));
-    return toast;
+/**
+ * The toast's code (the element, its animations and icons) is fetched when the first screen
+ * is up (see `prefetchToasts`) or with the first message, not with the first screen's code.
+ * A failed fetch is tried again by the next message.
+ */
+function loadPresenter(): Promise<typeof Presenter> {
+  presenter ??= import('./toast_presenter').catch((e: unknown) => {
+    presenter = undefined;
+    throw e;
   });
+  return presenter;
 }
 
-function openPlainToast(message: ToastMessage): Promise<HTMLIonToastElement> {
-  return openToast(
-    {
-      message: message.message,
-      position: message.style?.position ?? 'bottom',
-      duration: TOAST_LONG_MS,
-      cssClass: [
-        'my-toast',
-        ...(message.style?.tone ? [`my-toast--${message.style.tone}`] : []),
-        ...(message.style?.large ? ['my-toast--large'] : []),
-      ],
-      htmlAttributes: { 'data-testid': 'app-toast' },
-    },
-    () => AlertHelper.dismissed(message.id),
-  );
+/** Fetches the toast's code ahead of the first message. */
+export function prefetchToasts(): void {
+  loadPresenter().catch(() => {});
 }
+
+const openBanner = (banner: TopBanner) =>
+  loadPresenter().then((p) => p.openBanner(banner, () => SnackBarService.dismissed(banner.id)));
+
+const openPlainToast = (message: ToastMessage) =>
+  loadPresenter().then((p) => p.openPlainToast(message, () => AlertHelper.dismissed(message.id)));
 
 /** Shows whatever `current()` holds; a new id first sends the previous toast away. */
 function follow<T extends { id: number }>(
@@ -120,6 +70,10 @@ function follow<T extends { id: number }>(
     const previous = shown;
     shown = value ? { id: value.id, toast: open(value) } : undefined;
     void previous?.toast.then((t) => t.dismiss()).catch(() => undefined);
+    shown?.toast.catch(() => {
+      // Its code did not arrive: the message is dropped rather than left as shown.
+      if (shown?.id === value?.id) shown = undefined;
+    });
   };
 }
 
@@ -130,7 +84,6 @@ function follow<T extends { id: number }>(
  */
 export function SnackBarHost() {
   useEffect(() => {
-    defineToastElement();
     const syncBanner = follow(SnackBarService.current, openBanner);
     const syncToast = follow(AlertHelper.current, openPlainToast);
     syncBanner();

@@ -70,3 +70,28 @@ describe('CartDao', () => {
     ]);
   });
 });
+
+describe('CartDao before the store is open', () => {
+  it('waits for the opening, and for what start-up prepares in it, instead of failing', async () => {
+    await closeObjectboxForTests();
+    // Asked first: runs only once the store is open and prepared.
+    const read = CartDao.instance.getAll();
+    await initializeObjectbox(`cart-${Math.random()}`, async (db) => {
+      await db.CartEntity.bulkAdd([{ animalId: 'seeded', count: 2 }]);
+    });
+    expect(view(await read)).toEqual([['seeded', 2]]);
+  });
+
+  it('a failed preparation leaves the store unopened, so start-up can try again', async () => {
+    await closeObjectboxForTests();
+    const name = `cart-${Math.random()}`;
+    await expect(
+      initializeObjectbox(name, async () => {
+        throw new Error('no');
+      }),
+    ).rejects.toThrow('no');
+    expect(() => store()).toThrow('LateInitializationError');
+    await initializeObjectbox(name);
+    expect(await CartDao.instance.getAll()).toEqual([]);
+  });
+});

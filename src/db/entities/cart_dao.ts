@@ -1,4 +1,4 @@
-import { store } from '../store';
+import { type ObjectStore, openedStore } from '../store';
 import { CartEntity } from './cart_entity';
 
 /** What the store reads of a cart line. */
@@ -21,8 +21,11 @@ export class CartDao {
     return CartDao._instance;
   }
 
-  private serial<T>(op: () => Promise<T>): Promise<T> {
-    const next = this.queue.then(op);
+  private serial<T>(op: (db: ObjectStore) => Promise<T>): Promise<T> {
+    // The store as it is when the operation is asked for: it waits for the opening, but never
+    // lands in a store opened later (after the store was closed and opened anew).
+    const db = openedStore();
+    const next = this.queue.then(async () => op(await db));
     this.queue = next.catch(() => {});
     return next;
   }
@@ -37,34 +40,27 @@ export class CartDao {
     const lines = carts
       .filter((c, i) => c.count >= 1 && lastIndex.get(c.animalId) === i)
       .map((c) => ({ animalId: c.animalId, count: Math.trunc(c.count) }));
-    return this.serial(() => {
-      const db = store();
-      return db.transaction('rw', db.CartEntity, async () => {
+    return this.serial((db) =>
+      db.transaction('rw', db.CartEntity, async () => {
         await db.CartEntity.clear();
         if (lines.length > 0) await db.CartEntity.bulkAdd(lines);
-        return readAll();
-      });
-    });
+        return readAll(db);
+      }),
+    );
   }
 
   /** Every stored line, in the order the lines were written. */
   getAll(): Promise<CartEntity[]> {
-    return this.serial(() => {
-      const db = store();
-      return db.transaction('r', db.CartEntity, readAll);
-    });
+    return this.serial((db) => db.transaction('r', db.CartEntity, () => readAll(db)));
   }
 
   deleteAll(): Promise<void> {
-    return this.serial(() => {
-      const db = store();
-      return db.transaction('rw', db.CartEntity, () => db.CartEntity.clear());
-    });
+    return this.serial((db) => db.transaction('rw', db.CartEntity, () => db.CartEntity.clear()));
   }
 }
 
-async function readAll(): Promise<CartEntity[]> {
-  const rows = await store().CartEntity.orderBy('id').toArray();
+async function readAll(db: ObjectStore): Promise<CartEntity[]> {
+  const rows = await db.CartEntity.orderBy('id').toArray();
   return rows.map((r) =>
     CartEntity.create({
       id: r.id ?? 0,
