@@ -17,8 +17,9 @@ import { initializeTranslations } from './app/i18n';
 import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { registerImageCache } from './common/helpers/image_cache';
-import { prefetchToasts } from './common/widgets/snackbar_service';
+import { whenIdle } from './common/helpers/lazy_module';
 import { getStore } from './common/state';
+import { prefetchToasts } from './common/widgets/snackbar_service';
 import { cache, initializeCache } from './db/cache';
 import { initializeObjectbox } from './db/store';
 
@@ -97,12 +98,6 @@ async function startUp(): Promise<void> {
     });
   }
   await objectbox;
-}
-
-/** Runs `task` once the first screen is drawn and the page has a moment to spare. */
-function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
-  else setTimeout(task, 200);
 }
 
 /** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */

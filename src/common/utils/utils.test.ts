@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dateLocale } from './date_locales';
 import { Utils } from './utils';
 
 const S = '\u00A0';
@@ -179,12 +180,12 @@ describe('Utils.parseLatLngList / parsePolygonLatLngList', () => {
   });
 });
 
-describe('Utils.dateLocale', () => {
+describe('dateLocale', () => {
   it.each([
     ['uk', 'uz-Cyrl'],
     ['uz', 'uz'],
     ['ru', 'ru'],
   ])('%s formats with %s data', (code, localeCode) => {
-    expect(Utils.dateLocale(code).code).toBe(localeCode);
+    expect(dateLocale(code).code).toBe(localeCode);
   });
 });

@@ -1,8 +1,5 @@
-import { format, isValid, type Locale, parse } from 'date-fns';
-import { ru } from 'date-fns/locale/ru';
-import { uz } from 'date-fns/locale/uz';
-import { uzCyrl } from 'date-fns/locale/uz-Cyrl';
 import { apiBaseUrl } from '../../settings';
+import { formatDate, parseDate } from './date_pattern';
 
 /** A point on the map: latitude in [-90, 90], longitude in [-180, 180). Fits Leaflet's LatLngLiteral. */
 export interface MapPoint {
@@ -29,13 +26,10 @@ const uploadsPath = '/services/meridan-core/uploads/files/';
 function datePattern(pattern: string): DatePattern {
   return {
     pattern,
-    format: (date) => format(date, pattern),
-    parse(text) {
-      // date-fns builds the date from its parts in local time, so "2024-03-05" stays the
-      // 5th in every time zone (the built-in parser would read it as UTC midnight).
-      const date = parse(text, pattern, new Date(2000, 0, 1));
-      return isValid(date) ? date : undefined;
-    },
+    format: (date) => formatDate(date, pattern),
+    // Built from its parts in local time, so "2024-03-05" stays the 5th in every time zone
+    // (the built-in parser would read it as UTC midnight).
+    parse: (text) => parseDate(text, pattern),
   };
 }
 
@@ -166,13 +160,6 @@ export class Utils {
   static parsePolygonLatLngList(value: unknown): MapPoint[][] {
     if (!Array.isArray(value)) return [];
     return value.map((ring) => Utils.parseLatLngList(ring));
-  }
-
-  /** date-fns locale data for an interface language: "uk" is Uzbek Cyrillic, never Ukrainian. */
-  static dateLocale(code: string): Locale {
-    if (code === 'uk') return uzCyrl;
-    if (code === 'ru') return ru;
-    return uz;
   }
 }
 

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../app/navigator';
+import { AppIcon } from './app_icon';
 import './widgets.css';
 
 export interface MyAppBarProps {
@@ -34,7 +35,7 @@ export function MyAppBar({ title, actions, hasBackButton = false, onBack }: MyAp
               data-testid="app-bar-back"
               onClick={onBack ?? backThroughRouter}
             >
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           ) : null}
         </IonButtons>

@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppIcon } from './app_icon';
 import { backThroughRouter } from './my_app_bar';
 import './widgets.css';
 
@@ -15,7 +16,7 @@ export function MyMapBackButton() {
       data-testid="map-back-button"
       onClick={backThroughRouter}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <AppIcon icon={arrowBack} aria-hidden="true" />
       <IonRippleEffect />
     </button>
   );

@@ -1,5 +1,6 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
+import { AppIcon } from './app_icon';
 import './widgets.css';
 
 export interface MyTitleRowWidgetProps {
@@ -24,7 +25,7 @@ export function MyTitleRowWidget({ title, onTap }: MyTitleRowWidgetProps) {
     <button type="button" className="my-title-row ion-activatable" data-testid="title-row" onClick={onTap}>
       <span className="my-title-style">{title}</span>
       <span className="my-title-row__arrow" aria-hidden="true">
-        <IonIcon icon={chevronForward} />
+        <AppIcon icon={chevronForward} />
       </span>
       <IonRippleEffect />
     </button>

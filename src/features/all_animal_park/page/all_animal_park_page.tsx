@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowBack, closeCircle, searchOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { useListen, useWatch } from '../../../common/state';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
 import { innerParkProvider } from '../../inner_of_park/notifiers/inner_park_notifiers';
@@ -75,7 +76,7 @@ export function AllAnimalParkPage({ arg }: RoutePageProps<{ id: string }>) {
                 data-testid="all-animal-park-back"
                 onClick={() => router.pop()}
               >
-                <IonIcon icon={arrowBack} />
+                <AppIcon icon={arrowBack} />
               </button>
               <div className="all-animal-park__titles">
                 <strong data-testid="all-animal-park-name">{estate.value.info?.name ?? ''}</strong>
@@ -89,7 +90,7 @@ export function AllAnimalParkPage({ arg }: RoutePageProps<{ id: string }>) {
                 hintText={t('search')}
                 keyboardType="text"
                 textInputAction="done"
-                prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+                prefixIcon={<AppIcon icon={searchOutline} aria-hidden="true" />}
                 suffixIcon={
                   <button
                     type="button"
@@ -98,7 +99,7 @@ export function AllAnimalParkPage({ arg }: RoutePageProps<{ id: string }>) {
                     data-testid="search-clear"
                     onClick={() => setText('')}
                   >
-                    <IonIcon icon={closeCircle} />
+                    <AppIcon icon={closeCircle} />
                   </button>
                 }
                 testId="park-animals-search"

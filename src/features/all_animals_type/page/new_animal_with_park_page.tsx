@@ -1,9 +1,10 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RoutePageProps } from '../../../app/route_args';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
@@ -19,20 +20,20 @@ function GridCard({ entry }: { entry: Catalog }) {
     <article className="catalog-grid-card" data-testid="catalog-card">
       <div className="catalog-grid-card__photos">
         <PhotoSwiper photos={Utils.getPhotos(entry.photo)} indicator="none" />
-        <IonIcon icon={bookmarkOutline} className="catalog-grid-card__bookmark" aria-hidden="true" />
+        <AppIcon icon={bookmarkOutline} className="catalog-grid-card__bookmark" aria-hidden="true" />
       </div>
       <div className="catalog-grid-card__body">
         <strong className="catalog-card__name" data-testid="catalog-name">
           {entry.name ?? ''}
         </strong>
         <div className="catalog-card__line">
-          <IonIcon icon={calendarOutline} aria-hidden="true" />
+          <AppIcon icon={calendarOutline} aria-hidden="true" />
           <span className="catalog-card__two-lines" data-testid="catalog-season">
             {`${entry.period_start ?? ''} - ${entry.period_end ?? ''}`}
           </span>
         </div>
         <div className="catalog-card__line">
-          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <AppIcon icon={locationOutline} aria-hidden="true" />
           <span className="catalog-card__one-line" data-testid="catalog-region">
             {entry.region ?? ''}
           </span>

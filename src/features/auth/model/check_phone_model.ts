@@ -9,5 +9,4 @@ export const CheckPhoneModel = defineRecord('CheckPhoneModel', {
 
 export type CheckPhoneModel = ReturnType<typeof CheckPhoneModel.fromJson>;
 
-/** The level of a gamekeeper, whose sign-in leads to the gamekeeper's shell. */
-export const GAMEKEEPER_LEVEL = 7;
+export { GAMEKEEPER_LEVEL } from './user_level';

@@ -1,6 +1,10 @@
+import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncProvider } from '../../../common/state';
 import type { CheckPhoneModel } from '../model/check_phone_model';
-import { checkPhoneNumberRepository } from '../repository/check_phone_number_repository';
+
+const repository = lazyModule(() =>
+  import('../repository/check_phone_number_repository').then((m) => m.checkPhoneNumberRepository),
+);
 
 /** The last phone check of the sign-up screen; undefined until a complete number is checked. */
 export const checkPhoneNumberProvider = asyncProvider<CheckPhoneModel | undefined>(
@@ -11,6 +15,6 @@ export const checkPhoneNumberProvider = asyncProvider<CheckPhoneModel | undefine
 export const CheckPhoneNumber = {
   /** `phone`: twelve digits beginning "998". */
   checkPhoneNumber(phone: string) {
-    return checkPhoneNumberProvider.run(() => checkPhoneNumberRepository.checkPhoneNumber(phone));
+    return checkPhoneNumberProvider.run(async () => (await repository()).checkPhoneNumber(phone));
   },
 };

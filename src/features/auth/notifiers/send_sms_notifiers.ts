@@ -1,5 +1,9 @@
+import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncProvider } from '../../../common/state';
-import { signUpRepository } from '../repository/sign_up_repository';
+
+const repository = lazyModule(() =>
+  import('../repository/sign_up_repository').then((m) => m.signUpRepository),
+);
 
 /** The code id of the last registration code request. */
 export const sendSMSNotifiersProvider = asyncProvider<number | undefined>(
@@ -17,6 +21,6 @@ export const SendSMSNotifiers = {
   /** Asks for a registration code; also used by the confirmation page for a new code. */
   sendCode(phone: string) {
     const normalised = normalisePhone(phone);
-    return sendSMSNotifiersProvider.run(() => signUpRepository.signUp(normalised));
+    return sendSMSNotifiersProvider.run(async () => (await repository()).signUp(normalised));
   },
 };

@@ -1,6 +1,7 @@
-import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import './auth.css';
 
 export interface PasswordFieldProps {
@@ -44,7 +45,7 @@ export function PasswordField({
         onClick={onToggleShown}
       >
         {/* An open eye while hidden, a struck-through one while shown. */}
-        <IonIcon slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} />
+        <AppIcon slot="icon-only" icon={shown ? eyeOffOutline : eyeOutline} />
       </IonButton>
     </IonInput>
   );

@@ -11,8 +11,8 @@ import { MyPhoneField } from '../../../common/widgets/my_phone_field';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { cache } from '../../../db/cache';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
-import { GAMEKEEPER_LEVEL } from '../model/check_phone_model';
 import { SignUpPageState } from '../model/password_rules';
+import { GAMEKEEPER_LEVEL } from '../model/user_level';
 import { CheckPhoneNumber, checkPhoneNumberProvider } from '../notifiers/check_phone_number';
 import { SendSMSNotifiers, sendSMSNotifiersProvider } from '../notifiers/send_sms_notifiers';
 import { SignInNotifier, signInNotifierProvider } from '../notifiers/sign_in_notifier';
@@ -29,6 +29,8 @@ export function completePhoneDigits(reported: string): string | undefined {
 }
 
 const logoUrl = `${import.meta.env.BASE_URL}assets/logo/logo.jpg`;
+// A quarter of the JPEG's size, offered first; the JPEG stays for any browser without WebP.
+const logoWebpUrl = `${import.meta.env.BASE_URL}assets/logo/logo.webp`;
 
 /**
  * One screen for three roads, chosen by the phone check: sign up with a new password, sign
@@ -112,7 +114,10 @@ export function SignUpPage(_props: RoutePageProps) {
       <MyAppBar title="" hasBackButton={router.canPop()} />
       <IonContent className="ion-padding auth-page">
         <div className="sign-up" data-testid="sign-up-page">
-          <img className="sign-up__logo" src={logoUrl} alt="" width={160} height={160} />
+          <picture style={{ display: 'contents' }}>
+            <source type="image/webp" srcSet={logoWebpUrl} />
+            <img className="sign-up__logo" src={logoUrl} alt="" width={160} height={160} />
+          </picture>
           <MyPhoneField
             initialText={phoneDigits}
             label={t('phone_number')}

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonInputOtp, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonInputOtp, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { forwardRef, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { DemoSmsCodes } from '../model/demo_sms_codes';
 import './auth.css';
 
@@ -76,7 +77,7 @@ export function CodePageAppBar() {
             data-testid="code-page-back"
             onClick={back}
           >
-            <IonIcon slot="icon-only" icon={chevronBack} />
+            <AppIcon slot="icon-only" icon={chevronBack} />
           </IonButton>
         </IonButtons>
       </IonToolbar>

@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { closeOutline, radioButtonOnOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
@@ -24,7 +25,7 @@ export function BuyPage() {
           <p className="bodySmall">{t('you_cards')}</p>
           <div className="buy-page__card">
             <span>Uzcard 8600 **** **** 4417</span>
-            <IonIcon icon={radioButtonOnOutline} color="primary" aria-hidden="true" />
+            <AppIcon icon={radioButtonOnOutline} color="primary" aria-hidden="true" />
           </div>
           <div className="buy-page__add">
             <button type="button" className="buy-page__text-button" onClick={() => setSheetOpen(true)}>
@@ -56,7 +57,7 @@ function AddCardSheet({ onClose }: { onClose: () => void }) {
       <div className="buy-sheet__head">
         <span className="titleMedium">{t('add_new_card')}</span>
         <button type="button" className="buy-sheet__close" aria-label={t('close')} onClick={onClose}>
-          <IonIcon icon={closeOutline} />
+          <AppIcon icon={closeOutline} />
         </button>
       </div>
       <MyTextFormField label={t('card_number')} testId="buy-card-number" />

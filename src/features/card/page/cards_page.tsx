@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
@@ -46,7 +47,7 @@ export function CardsPage() {
       data-testid="cards-add"
       onClick={() => void router.push('/addCardPage')}
     >
-      <IonIcon slot="icon-only" icon={addCircleOutline} />
+      <AppIcon slot="icon-only" icon={addCircleOutline} />
     </IonButton>
   );
 

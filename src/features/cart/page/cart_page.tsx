@@ -1,10 +1,11 @@
-import { IonButton, IonContent, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonButton, IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyErrorWidget } from '../../../common/widgets/my_error_widget';
@@ -46,7 +47,7 @@ export function CartPage() {
             data-testid="cart-clear"
             onClick={askClear}
           >
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <AppIcon slot="icon-only" icon={trashOutline} />
           </IonButton>
         }
       />

@@ -1,9 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { LocaleNotifier } from '../../../app/locale';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { backThroughRouter } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import './choose_language_page.css';
@@ -31,7 +32,7 @@ export function ChooseLanguagePage() {
               aria-label={t('back')}
               onClick={backThroughRouter}
             >
-              <IonIcon icon={chevronBack} aria-hidden="true" />
+              <AppIcon icon={chevronBack} aria-hidden="true" />
             </button>
           </IonButtons>
         </IonToolbar>
@@ -71,7 +72,7 @@ function buildLanguage(flagPath: string, isSelected: boolean, name: string, onTa
       <img className="choose-language__flag" src={flagPath} alt="" width={16} height={16} />
       <Gap width={10} />
       <span className="choose-language__name">{name}</span>
-      <IonIcon
+      <AppIcon
         className="choose-language__radio"
         icon={isSelected ? radioButtonOn : radioButtonOff}
         aria-hidden="true"

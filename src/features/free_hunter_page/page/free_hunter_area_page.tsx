@@ -1,10 +1,11 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -97,7 +98,7 @@ function FreeHunterCard({ area }: { area: FreeHunterModel }) {
           testId="free-area-photos"
         />
         <span className="free-hunter-card__chip">
-          <IonIcon icon={location} aria-hidden="true" />
+          <AppIcon icon={location} aria-hidden="true" />
           <span>{area.park_name}</span>
         </span>
       </div>

@@ -1,6 +1,7 @@
 import { format, isValid, type Locale, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { dateLocale } from '../../../common/utils/date_locales';
 import { Utils } from '../../../common/utils/utils';
 import './history_widget.css';
 
@@ -28,7 +29,7 @@ export function formatDateString(text: string, locale?: Locale): string {
 /** The row card of one purchased permit. */
 export function HistoryWidget({ photo, name, startDate, endDate, address }: HistoryWidgetProps) {
   const { i18n } = useTranslation();
-  const locale = Utils.dateLocale(i18n.language);
+  const locale = dateLocale(i18n.language);
   const [broken, setBroken] = useState(false);
   const first = Utils.getFirstPhoto(photo) ?? '';
   return (

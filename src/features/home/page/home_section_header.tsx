@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../../common/widgets/app_icon';
 
 export interface HomeSectionHeaderProps {
   /** Already translated. */
@@ -18,7 +18,7 @@ export function HomeSectionHeader({ title, onShowAll, withArrow = false, testId 
   const label = (
     <>
       {t('show_all')}
-      {withArrow ? <IonIcon icon={chevronForward} aria-hidden="true" /> : null}
+      {withArrow ? <AppIcon icon={chevronForward} aria-hidden="true" /> : null}
     </>
   );
   return (

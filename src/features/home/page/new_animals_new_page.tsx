@@ -1,9 +1,10 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { NewInnerAnimalPageExtra } from '../../inner_of_animal/model/new_inner_animal_page_extra';
@@ -97,18 +98,18 @@ function OfferCard({ offer }: { offer: AnimalModel }) {
         <PhotoSwiper photos={Utils.getPhotos(offer.photo)} indicator="none" testId="animal-offer-photos" />
         <span className="offer-card__shade" />
         <span className="home-badge offer-card__badge" aria-hidden="true">
-          <IonIcon icon={bookmarkOutline} />
+          <AppIcon icon={bookmarkOutline} />
         </span>
       </div>
       {offer.address !== undefined ? (
         <div className="offer-card__about">
           <p className="offer-card__name">{offer.name ?? ''}</p>
           <p className="offer-card__line offer-card__line--season">
-            <IonIcon icon={calendarOutline} aria-hidden="true" />
+            <AppIcon icon={calendarOutline} aria-hidden="true" />
             <span>{`${offer.period_start ?? ''} - ${offer.period_end ?? ''}`}</span>
           </p>
           <p className="offer-card__line">
-            <IonIcon icon={locationOutline} aria-hidden="true" />
+            <AppIcon icon={locationOutline} aria-hidden="true" />
             <span className="offer-card__one-line">{offer.address}</span>
           </p>
         </div>

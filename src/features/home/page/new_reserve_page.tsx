@@ -1,9 +1,10 @@
-import { IonIcon, IonSkeletonText } from '@ionic/react';
+import { IonSkeletonText } from '@ionic/react';
 import { arrowForward, locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -93,16 +94,16 @@ function EstateCard({ estate }: { estate: ReserveParksModel }) {
       <PhotoSwiper photos={Utils.getPhotos(estate.photo)} indicator="none" testId="estate-photos" />
       <span className="estate-card__shade" />
       <span className="home-badge estate-card__badge" aria-hidden="true">
-        <IonIcon icon={arrowForward} />
+        <AppIcon icon={arrowForward} />
       </span>
       <div className="estate-card__about">
         <p className="estate-card__name">{estate.name ?? ''}</p>
         <p className="estate-card__line">
-          <IonIcon icon={pawOutline} aria-hidden="true" />
+          <AppIcon icon={pawOutline} aria-hidden="true" />
           <span data-testid="estate-animal-count">{`${Utils.formatMoney(estateAnimalCount(estate))} ${t('ta')}`}</span>
         </p>
         <p className="estate-card__line">
-          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <AppIcon icon={locationOutline} aria-hidden="true" />
           <span>{estate.region ?? ''}</span>
         </p>
       </div>

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import './home_widgets.css';
 
 export interface ParkAboutCardWidgetProps {
@@ -18,7 +18,7 @@ export function ParkAboutCardWidget({ name, photo, onTap }: ParkAboutCardWidgetP
       <img className="park-about-card__photo" src={photo} alt="" loading="lazy" decoding="async" />
       <span className="park-about-card__name">{name}</span>
       <span className="park-about-card__link">{t('hunting_parks')}</span>
-      <IonIcon icon={chevronForward} className="park-about-card__arrow" aria-hidden="true" />
+      <AppIcon icon={chevronForward} className="park-about-card__arrow" aria-hidden="true" />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonFooter, IonSpinner } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { uz } from 'date-fns/locale/uz';
 import { chevronBack } from 'ionicons/icons';
@@ -6,6 +6,7 @@ import { type CSSProperties, Fragment, type ReactNode, useLayoutEffect, useRef, 
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { backThroughRouter } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { CommentCard, type CommentLike, type StarRule } from '../../feedback/widgets/comment_card';
@@ -59,7 +60,7 @@ export function FloatingTopRow() {
         data-testid="inner-animal-back"
         onClick={backThroughRouter}
       >
-        <IonIcon icon={chevronBack} />
+        <AppIcon icon={chevronBack} />
       </button>
       <div className="inner-animal__top-gap" />
       {buildTabIcon('saved.svg', t('saved'), nothing, 'inner-animal-saved')}

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
@@ -9,6 +9,7 @@ import { queryValue } from '../../../common/helpers/request_helper';
 import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyTitleRowWidget } from '../../../common/widgets/my_title_row_widget';
 import { mapSearchUrl } from '../../../settings';
 import { buildTabIcon } from '../../inner_of_park/widgets/build_tab_icon';
@@ -65,7 +66,7 @@ function HuntingBody({ model, id }: { model: InnerHuntingModel; id: string }) {
             data-testid="hunting-back"
             onClick={() => router.pop()}
           >
-            <IonIcon icon={chevronBack} />
+            <AppIcon icon={chevronBack} />
           </button>,
         )}
       </div>

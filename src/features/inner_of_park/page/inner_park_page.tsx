@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronBack, pricetagOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
@@ -6,6 +6,7 @@ import type { RoutePageProps } from '../../../app/route_args';
 import { debugLog } from '../../../common/helpers/log';
 import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyTitleRowWidget } from '../../../common/widgets/my_title_row_widget';
 import type { InnerParkModel } from '../model/inner_park_model';
 import { innerParkProvider } from '../notifiers/inner_park_notifiers';
@@ -24,7 +25,7 @@ function Overlay() {
     <div slot="fixed" className="old-park-overlay">
       {buildTabIcon(
         <button type="button" aria-label={t('back')} data-testid="old-park-back" onClick={() => router.pop()}>
-          <IonIcon icon={chevronBack} />
+          <AppIcon icon={chevronBack} />
         </button>,
       )}
       <span className="old-park-overlay__end">
@@ -60,7 +61,7 @@ function OldParkBody({ model, id }: { model: InnerParkModel; id: string }) {
           {info?.name ?? ''}
         </h2>
         <InfoTile
-          icon={<IonIcon icon={pricetagOutline} aria-hidden="true" />}
+          icon={<AppIcon icon={pricetagOutline} aria-hidden="true" />}
           label={t('more')}
           value={info?.description ?? ''}
           singleLine={false}

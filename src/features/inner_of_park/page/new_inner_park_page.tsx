@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   arrowBack,
   bookmarkOutline,
@@ -15,6 +15,7 @@ import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { openExternalUrl } from '../../../common/helpers/external_url';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { backThroughRouter } from '../../../common/widgets/my_app_bar';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import type { AnimalModel } from '../../home/model/animal_model';
@@ -94,16 +95,16 @@ function BuildAnimalCard({ animal, raised }: { animal: AnimalModel; raised: bool
       <div className="park-grid-card__photo">
         <NetworkImage name={Utils.getFirstPhoto(animal.photo) ?? ''} />
         <span className="park-grid-card__bookmark" aria-hidden="true">
-          <IonIcon icon={bookmarkOutline} />
+          <AppIcon icon={bookmarkOutline} />
         </span>
       </div>
       <div className="park-grid-card__name">{animal.name ?? ''}</div>
       <div className="park-grid-card__line park-grid-card__line--two">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} aria-hidden="true" />
         <span>{`${animal.period_start ?? ''} - ${animal.period_end ?? ''}`}</span>
       </div>
       <div className="park-grid-card__line">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <AppIcon icon={locationOutline} aria-hidden="true" />
         <span>{animal.address ?? ''}</span>
       </div>
       <div className="park-grid-card__bottom">
@@ -144,20 +145,20 @@ function ParkTab({ model }: { model: InnerParkModel }) {
     <div className="park-info-tab" data-testid="park-info-tab">
       <InfoParkWidget title={t('hunting_park_director')} value={info?.full_name ?? '-'} />
       <InfoTile
-        icon={<IonIcon icon={callOutline} aria-hidden="true" />}
+        icon={<AppIcon icon={callOutline} aria-hidden="true" />}
         label={t('hunting_park_numbers')}
         value={digits || '-'}
         onTap={() => void callPark(info)}
         testId="park-phone"
       />
       <InfoTile
-        icon={<IonIcon icon={locationOutline} aria-hidden="true" />}
+        icon={<AppIcon icon={locationOutline} aria-hidden="true" />}
         label={t('hunting_park_address')}
         value={info?.address ?? ''}
         testId="park-address"
       />
       <InfoTile
-        icon={<IonIcon icon={pricetagOutline} aria-hidden="true" />}
+        icon={<AppIcon icon={pricetagOutline} aria-hidden="true" />}
         label={t('more')}
         value={info?.description ?? ''}
         singleLine={false}
@@ -185,7 +186,7 @@ function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string
           aria-label={t('back')}
           onClick={backThroughRouter}
         >
-          <IonIcon icon={arrowBack} />
+          <AppIcon icon={arrowBack} />
         </button>
         {collapsed ? (
           <span className="park-toolbar__title" data-testid="park-collapsed-title">

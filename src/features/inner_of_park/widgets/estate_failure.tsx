@@ -1,10 +1,11 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import type { AsyncValue } from '../../../common/state';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import './estate_widgets.css';
 
@@ -31,7 +32,7 @@ export function EstateFailure({ picture, textKey, testId }: EstateFailureProps) 
         data-testid="failure-back"
         onClick={() => router.pop()}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <AppIcon icon={chevronBack} aria-hidden="true" />
         {t('back')}
       </button>
     </div>

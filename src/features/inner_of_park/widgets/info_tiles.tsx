@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { SvgPicture } from './svg_picture';
 import './estate_widgets.css';
 
@@ -44,7 +45,7 @@ export function InfoTile({ icon, label, value, singleLine = true, onTap, testId 
 export function InfoParkWidget({ title, value }: { title: string; value: string }) {
   return (
     <InfoTile
-      icon={<IonIcon icon={personOutline} aria-hidden="true" />}
+      icon={<AppIcon icon={personOutline} aria-hidden="true" />}
       label={title}
       value={value}
       testId="park-director"

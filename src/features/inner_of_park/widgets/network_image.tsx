@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 
 export interface NetworkImageProps {
   /** An uploaded file's name; its address comes from `Utils.imageUrl`. */
@@ -28,7 +28,7 @@ export function NetworkImage({
   if (failedUrl === url) {
     return (
       <div className={`network-image network-image--failed ${className ?? ''}`} data-testid="image-error">
-        <IonIcon icon={errorIcon} style={{ color: errorColor, fontSize: 28 }} aria-hidden="true" />
+        <AppIcon icon={errorIcon} style={{ color: errorColor, fontSize: 28 }} aria-hidden="true" />
       </div>
     );
   }

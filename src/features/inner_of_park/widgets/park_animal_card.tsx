@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { InnerAnimalPageExtra } from '../../inner_of_animal/model/inner_animal_page_extra';
@@ -40,7 +40,7 @@ export function ParkAnimalCard({ animal, variant }: ParkAnimalCardProps) {
       <div className="park-animal-card__photo">
         <NetworkImage name={Utils.getFirstPhoto(animal.photo) ?? ''} errorColor="#1e63d6" />
         <div className="park-animal-card__chip">
-          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <AppIcon icon={locationOutline} aria-hidden="true" />
           <span>{animal.address ?? ''}</span>
         </div>
       </div>

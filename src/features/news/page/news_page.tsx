@@ -1,10 +1,11 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { calendarOutline, chevronForward, newspaperOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { localeNotifierProvider } from '../../../app/locale';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import type { NewsModel } from '../model/news_model';
 import { getNewsProvider } from '../notifiers/news_notifier';
@@ -17,7 +18,7 @@ function NewsPhoto({ photo }: { photo: string | undefined }) {
   if (failedUrl === url) {
     return (
       <div className="news-card__photo news-card__photo--failed" data-testid="news-photo-placeholder">
-        <IonIcon icon={newspaperOutline} aria-hidden="true" />
+        <AppIcon icon={newspaperOutline} aria-hidden="true" />
       </div>
     );
   }
@@ -38,14 +39,14 @@ function NewsCard({ item }: { item: NewsModel }) {
     <article className="news-card" data-testid="news-card">
       <NewsPhoto photo={item.photo} />
       <div className="news-card__date">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} aria-hidden="true" />
         <span data-testid="news-date">{item.created_at ?? '-'}</span>
       </div>
       <div className="news-card__title-row">
         <span className="news-card__title" data-testid="news-title">
           {item.title ?? '-'}
         </span>
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <AppIcon icon={chevronForward} aria-hidden="true" />
       </div>
     </article>
   );

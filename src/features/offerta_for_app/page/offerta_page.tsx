@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,6 +6,7 @@ import { Gap } from '../../../common/extensions/number_extensions';
 import { debugLog } from '../../../common/helpers/log';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { backThroughRouter } from '../../../common/widgets/my_app_bar';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { offertaProvider } from '../notifiers/offerta_notifier';
@@ -37,7 +29,7 @@ export function OffertaPage() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('back')} data-testid="app-bar-back" onClick={backThroughRouter}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>
@@ -61,7 +53,7 @@ export function OffertaPage() {
             <p>{t('data_error_download')}</p>
             <Gap height={20} />
             <button type="button" className="offerta-page__back" onClick={backThroughRouter}>
-              <IonIcon icon={chevronBack} aria-hidden="true" />
+              <AppIcon icon={chevronBack} aria-hidden="true" />
               {t('back')}
             </button>
           </div>

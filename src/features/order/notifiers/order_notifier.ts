@@ -1,5 +1,5 @@
 import { asyncProvider } from '../../../common/state';
-import { valueKey } from '../../../common/utils/record';
+import { valueKey } from '../../../common/utils/record_values';
 import { CartState } from '../../cart/model/cart_model';
 import { startDateNotifierProvider } from '../../profile/notifiers/start_date_notifier';
 import { OrderPost } from '../models/order_post';

@@ -1,6 +1,7 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { AppIcon } from '../../../common/widgets/app_icon';
 
 export interface BuildTopSearchButtonProps {
   /** Opens the search sheet. */
@@ -17,7 +18,7 @@ export function BuildTopSearchButton({ onTap }: BuildTopSearchButtonProps) {
       data-testid="parks-map-search-button"
       onClick={onTap}
     >
-      <IonIcon icon={searchOutline} className="parks-map-search-button__icon" aria-hidden="true" />
+      <AppIcon icon={searchOutline} className="parks-map-search-button__icon" aria-hidden="true" />
       <span className="parks-map-search-button__text">{t('search')}</span>
       <IonRippleEffect />
     </button>

@@ -1,9 +1,10 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyErrorWidget } from '../../../common/widgets/my_error_widget';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
 import type { ParkMapModel } from '../model/park_map_model';
@@ -51,7 +52,7 @@ function Content({ onClose, onChoose }: ContentProps) {
           data-testid="parks-map-sheet-close"
           onClick={onClose}
         >
-          <IonIcon icon={close} aria-hidden="true" />
+          <AppIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <div className="parks-map-sheet__field">
@@ -88,7 +89,7 @@ function Content({ onClose, onChoose }: ContentProps) {
                   <span className="parks-map-sheet__estate-region">{estate.region}</span>
                 ) : null}
               </span>
-              <IonIcon icon={chevronForward} aria-hidden="true" className="parks-map-sheet__estate-arrow" />
+              <AppIcon icon={chevronForward} aria-hidden="true" className="parks-map-sheet__estate-arrow" />
             </button>
           ))
         )}

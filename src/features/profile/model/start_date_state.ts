@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { formatDate, parseDate } from '../../../common/utils/date_pattern';
 
 /** The planned first day of hunting: a local date-time, or none when no day is planned. */
 export interface StartDateState {
@@ -16,8 +16,7 @@ export function seasonDate(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string' || text.length < 10) return undefined;
   const day = text.slice(0, 10);
   if (!ISO_DATE.test(day)) return undefined;
-  const date = parse(day, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) ? date : undefined;
+  return parseDate(day, 'yyyy-MM-dd');
 }
 
 function make(startDate: Date | undefined): StartDateState {
@@ -39,7 +38,7 @@ export const StartDateState = {
   },
 
   toText(state: StartDateState): string {
-    const day = state.startDate ? format(state.startDate, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
+    const day = state.startDate ? formatDate(state.startDate, 'yyyy-MM-dd HH:mm:ss.SSS') : 'null';
     return `StartDateState(startDate: ${day})`;
   },
 

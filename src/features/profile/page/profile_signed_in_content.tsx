@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import {
   alertCircleOutline,
   bookOutline,
@@ -18,6 +18,7 @@ import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { cache } from '../../../db/cache';
@@ -74,14 +75,14 @@ export function ProfileSignedInContent() {
     me.status === 'loading' ? (
       <IonSpinner name="circular" className="profile-app-bar__spinner" />
     ) : me.status === 'error' ? (
-      <IonIcon icon={alertCircleOutline} className="profile-app-bar__error" aria-label={t('error')} />
+      <AppIcon icon={alertCircleOutline} className="profile-app-bar__error" aria-label={t('error')} />
     ) : (
       <IonButton
         aria-label={t('edit')}
         data-testid="profile-edit"
         onClick={() => void router.push('/updateUserPage', UpdateUserPageExtra.create(me.value))}
       >
-        <IonIcon slot="icon-only" icon={createOutline} className="profile-app-bar__edit" />
+        <AppIcon slot="icon-only" icon={createOutline} className="profile-app-bar__edit" />
       </IonButton>
     );
 
@@ -103,12 +104,12 @@ export function ProfileSignedInContent() {
             </h2>
             <Gap height={24} />
             <div className="profile-history__header">
-              <IonIcon icon={chatbubblesOutline} className="profile-green-icon" aria-hidden="true" />
+              <AppIcon icon={chatbubblesOutline} className="profile-green-icon" aria-hidden="true" />
               <span className="profile-history__title">{t('comments')}</span>
               <span className="profile-history__count" data-testid="history-count">
                 {historyCount}
               </span>
-              <IonIcon icon={chevronForward} className="profile-chevron" aria-hidden="true" />
+              <AppIcon icon={chevronForward} className="profile-chevron" aria-hidden="true" />
             </div>
             <Gap height={14} />
             <div className="profile-history__row" data-testid="history-row">
@@ -194,9 +195,9 @@ function BuildTile({ icon, title, onTap, hasChevron = true, testId }: BuildTileP
     <>
       <hr className="profile-divider" />
       <button type="button" className="profile-tile" data-testid={testId} onClick={onTap}>
-        <IonIcon icon={icon} className="profile-green-icon" aria-hidden="true" />
+        <AppIcon icon={icon} className="profile-green-icon" aria-hidden="true" />
         <span className="profile-tile__title">{title}</span>
-        {hasChevron ? <IonIcon icon={chevronForward} className="profile-chevron" aria-hidden="true" /> : null}
+        {hasChevron ? <AppIcon icon={chevronForward} className="profile-chevron" aria-hidden="true" /> : null}
       </button>
     </>
   );

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { useProfileDialogs } from './profile_dialogs';
@@ -47,9 +47,9 @@ export function ProfileSignedOutContent() {
 function BuildTile({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }) {
   return (
     <button type="button" className="profile-tile profile-tile--surface" onClick={onTap}>
-      <IonIcon icon={icon} className="profile-dark-icon" aria-hidden="true" />
+      <AppIcon icon={icon} className="profile-dark-icon" aria-hidden="true" />
       <span className="profile-tile__title">{title}</span>
-      <IonIcon icon={chevronForward} className="profile-chevron" aria-hidden="true" />
+      <AppIcon icon={chevronForward} className="profile-chevron" aria-hidden="true" />
     </button>
   );
 }

@@ -1,11 +1,12 @@
-import { IonIcon, useIonAlert } from '@ionic/react';
-import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LazyPart, lazyComponent } from '../../../app/lazy_page';
+import { showAlert } from '../../../common/ionic/show_alert';
 import { useWatch } from '../../../common/state';
+import { formatDate } from '../../../common/utils/date_pattern';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { chooseStartDate, type StartDatePickRange } from '../notifiers/start_date_choice';
 import { startDateNotifierProvider } from '../notifiers/start_date_notifier';
@@ -28,7 +29,6 @@ interface PickRequest {
 export function NewSelectStartDateWidget() {
   const { t } = useTranslation();
   const { startDate } = useWatch(startDateNotifierProvider);
-  const [presentAlert] = useIonAlert();
   const [pick, setPick] = useState<PickRequest>();
   const mounted = useRef(false);
   const choosing = useRef(false);
@@ -47,18 +47,15 @@ export function NewSelectStartDateWidget() {
     try {
       await chooseStartDate({
         isMounted: () => mounted.current,
-        confirmEmptyingCart: () =>
-          new Promise<boolean>((resolve) => {
-            void presentAlert({
-              header: t('attention'),
-              message: t('cart_add_error_message'),
-              buttons: [
-                { text: t('cancel'), role: 'cancel' },
-                { text: t('continue'), role: 'confirm' },
-              ],
-              onDidDismiss: (e: CustomEvent<{ role?: string }>) => resolve(e.detail.role === 'confirm'),
-            });
-          }),
+        confirmEmptyingCart: async () =>
+          (await showAlert({
+            header: t('attention'),
+            message: t('cart_add_error_message'),
+            buttons: [
+              { text: t('cancel'), role: 'cancel' },
+              { text: t('continue'), role: 'confirm' },
+            ],
+          })) === 'confirm',
         pickDay: (range) => new Promise((resolve) => setPick({ range, resolve })),
       });
     } catch (e) {
@@ -66,7 +63,7 @@ export function NewSelectStartDateWidget() {
     } finally {
       choosing.current = false;
     }
-  }, [presentAlert, t]);
+  }, [t]);
 
   const latestChoose = useRef(choose);
   latestChoose.current = choose;
@@ -87,13 +84,13 @@ export function NewSelectStartDateWidget() {
             className={`new-select-start-date__day${startDate ? '' : ' new-select-start-date__day--unknown'}`}
             data-testid="start-date-text"
           >
-            {startDate ? format(startDate, DISPLAY_FORMAT) : t('unknown')}
+            {startDate ? formatDate(startDate, DISPLAY_FORMAT) : t('unknown')}
           </span>
           <button type="button" className="new-select-start-date__choose" data-testid="start-date-choose">
             {t('choose')}
           </button>
           <span className="new-select-start-date__icon" aria-hidden="true">
-            <IonIcon icon={calendarOutline} />
+            <AppIcon icon={calendarOutline} />
           </span>
         </div>
       </div>

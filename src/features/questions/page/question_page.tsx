@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
+import { IonContent, IonFooter, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -6,6 +6,7 @@ import { router } from '../../../app/navigator';
 import { WebViewPageExtra } from '../../../common/helpers/web_view';
 import { type AsyncProvider, type AsyncValue, useListen } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { cache } from '../../../db/cache';
@@ -246,7 +247,7 @@ export function QuestionPage() {
             onClick={askFinish}
             data-testid="exam-close"
           >
-            <IonIcon icon={closeOutline} />
+            <AppIcon icon={closeOutline} />
           </button>
           <div className="exam-question__bar">
             <div className="exam-question__bar-fill" style={{ width: `${progress * 100}%` }} />

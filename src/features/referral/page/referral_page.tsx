@@ -1,12 +1,4 @@
-import {
-  IonContent,
-  IonIcon,
-  IonModal,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonModal, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { arrowForward, chevronForward, closeOutline } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
@@ -15,6 +7,7 @@ import { Gap } from '../../../common/extensions/number_extensions';
 import type { AsyncValue } from '../../../common/state';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
@@ -183,7 +176,7 @@ function ReferralCard({ order, onTap }: { order: ReferralModel; onTap: () => voi
       <span className="referral-card__row">
         <NetworkImage className="referral-card__photo" name={Utils.getFirstPhoto(order.park_photo) ?? ''} />
         <span className="referral-card__name">{order.name ?? '-'}</span>
-        <IonIcon className="referral-card__arrow" icon={chevronForward} aria-hidden="true" />
+        <AppIcon className="referral-card__arrow" icon={chevronForward} aria-hidden="true" />
       </span>
       <span className="referral-card__row referral-card__dates">
         <span className="referral-chip" data-testid="referral-start-date">
@@ -239,7 +232,7 @@ function VoucherContent({ order, onClose }: { order: ReferralModel; onClose: () 
           {t('go_to_hunting')}
         </h2>
         <button type="button" className="voucher__close" aria-label={t('close')} onClick={onClose}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
+          <AppIcon icon={closeOutline} aria-hidden="true" />
         </button>
       </div>
       <div className="voucher__number-row">
@@ -394,7 +387,7 @@ function buildDate(t: Translate, order: ReferralModel) {
       <span className="voucher__spacer" />
       <span className="voucher__value">{order.start_date ?? ''}</span>
       <span className="voucher__label">{t('from')}</span>
-      <IonIcon className="voucher__arrow" icon={arrowForward} aria-hidden="true" />
+      <AppIcon className="voucher__arrow" icon={arrowForward} aria-hidden="true" />
       <span className="voucher__value">{order.end_date ?? ''}</span>
       <span className="voucher__label">{t('to')}</span>
     </section>

@@ -1,9 +1,10 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
 import { ProgressiveList } from '../../../common/widgets/progressive_list';
@@ -131,7 +132,7 @@ export function NewSearchPage() {
               hintText={t('search')}
               keyboardType="text"
               textInputAction="done"
-              prefixIcon={<IonIcon icon={searchOutline} aria-hidden="true" />}
+              prefixIcon={<AppIcon icon={searchOutline} aria-hidden="true" />}
               suffixIcon={
                 <button
                   type="button"
@@ -140,7 +141,7 @@ export function NewSearchPage() {
                   data-testid="search-clear"
                   onClick={() => setText('')}
                 >
-                  <IonIcon icon={closeCircle} />
+                  <AppIcon icon={closeCircle} />
                 </button>
               }
               testId="search-field"

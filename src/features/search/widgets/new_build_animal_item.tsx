@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { openInnerAnimalPage } from '../../inner_of_park/widgets/park_animal_card';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -23,21 +23,21 @@ export function NewBuildAnimalItem({ animalModel }: { animalModel: AnimalModel }
       <div className="grid-animal__photos">
         {photos.length > 0 ? <PhotoSwiper photos={photos} indicator="none" /> : <NoPhotoBox />}
         <span className="grid-animal__bookmark" aria-hidden="true">
-          <IonIcon icon={bookmarkOutline} />
+          <AppIcon icon={bookmarkOutline} />
         </span>
       </div>
       <strong className="grid-animal__name">{animalModel.name ?? ''}</strong>
       <span className="grid-animal__line">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} aria-hidden="true" />
         <span>{`${t('season')} ${animalModel.period_start ?? ''} - ${animalModel.period_end ?? ''}`}</span>
       </span>
       <span className="grid-animal__line">
-        <IonIcon icon={locationOutline} aria-hidden="true" />
+        <AppIcon icon={locationOutline} aria-hidden="true" />
         <span>{animalModel.address ?? ''}</span>
       </span>
       {counts ? (
         <span className="grid-animal__line" data-testid="grid-animal-counts">
-          <IonIcon icon={pawOutline} aria-hidden="true" />
+          <AppIcon icon={pawOutline} aria-hidden="true" />
           <span>{String(counts)}</span>
         </span>
       ) : null}

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Utils } from '../../../common/utils/utils';
+import { AppIcon } from '../../../common/widgets/app_icon';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import type { SearchParkModel } from '../model/search_park_model';
 import { NoPhotoBox } from './no_photo_box';
@@ -31,11 +31,11 @@ export function NewBuildParkItem({ model }: { model: SearchParkModel }) {
         ) : null}
         <span className="park-item__name">{model.name ?? ''}</span>
         <span className="park-item__line">
-          <IonIcon icon={pawOutline} aria-hidden="true" />
+          <AppIcon icon={pawOutline} aria-hidden="true" />
           <span>{`${Utils.moneyFormat.format(model.counts ?? 0)} ${t('ta')}`}</span>
         </span>
         <span className="park-item__line">
-          <IonIcon icon={locationOutline} aria-hidden="true" />
+          <AppIcon icon={locationOutline} aria-hidden="true" />
           <span>{model.region ?? ''}</span>
         </span>
       </div>

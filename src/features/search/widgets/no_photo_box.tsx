@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
+import { AppIcon } from '../../../common/widgets/app_icon';
 
 /** What a card shows where a hit has no photo at all. */
 export function NoPhotoBox() {
   return (
     <div className="no-photo-card" data-testid="no-photo">
-      <IonIcon icon={imageOutline} aria-hidden="true" />
+      <AppIcon icon={imageOutline} aria-hidden="true" />
     </div>
   );
 }

@@ -1,7 +1,11 @@
+import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncProvider, stateProvider } from '../../../common/state';
 import { cache } from '../../../db/cache';
 import type { MeModel } from '../model/me_model';
-import { userMeRepository } from '../repository/user_me_repository';
+
+const repository = lazyModule(() =>
+  import('../repository/user_me_repository').then((m) => m.userMeRepository),
+);
 
 /**
  * The stored bearer token, or undefined when nobody is signed in. It is read when first
@@ -16,9 +20,9 @@ export const tokenProvider = stateProvider<string | undefined>('tokenProvider', 
  * The signed-in user's record. It follows the token, so a new token starts it over from
  * loading and no view shows the previous user's record to the next one.
  */
-export const meNotifiersProvider = asyncProvider<MeModel>('meNotifiersProvider', (ref) => {
+export const meNotifiersProvider = asyncProvider<MeModel>('meNotifiersProvider', async (ref) => {
   ref.watch(tokenProvider);
-  return userMeRepository.getUserMe();
+  return (await repository()).getUserMe();
 });
 
 /** The user's payment information number; a user without one counts as not signed in. */

@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AsyncProvider, type AsyncValue, useWatch } from '../../../../common/state';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import { QrCodeNotifiers } from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';
@@ -98,7 +99,7 @@ export function OrderListView<T extends ListOrder>({
                   <strong className="order-list__name">{order.full_name}</strong>
                   <span className="order-list__subtitle">{subtitle(order)}</span>
                 </span>
-                <IonIcon icon={chevronForward} aria-hidden="true" />
+                <AppIcon icon={chevronForward} aria-hidden="true" />
               </button>
             </li>
           ))}
@@ -117,7 +118,7 @@ export function OrderListView<T extends ListOrder>({
 export function StartDateLine({ date }: { date: string }) {
   return (
     <>
-      <IonIcon icon={calendarOutline} aria-hidden="true" /> {date}
+      <AppIcon icon={calendarOutline} aria-hidden="true" /> {date}
     </>
   );
 }

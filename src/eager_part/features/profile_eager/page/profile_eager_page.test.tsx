@@ -30,7 +30,7 @@ describe('ProfileEagerPage', () => {
       "Hisobni o'chirish",
       'Chiqish',
     ]);
-    expect(tiles.map((t) => t.querySelectorAll('ion-icon').length)).toEqual([2, 2, 2, 2, 1]);
+    expect(tiles.map((t) => t.querySelectorAll('.app-icon').length)).toEqual([2, 2, 2, 2, 1]);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import {
   chevronForward,
   globeOutline,
@@ -13,6 +13,7 @@ import { router } from '../../../../app/navigator';
 import { Gap } from '../../../../common/extensions/number_extensions';
 import { useWatch } from '../../../../common/state';
 import { failureText } from '../../../../common/utils/exceptions';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
 import { cache } from '../../../../db/cache';
@@ -51,9 +52,9 @@ interface BuildTileProps {
 function BuildTile({ icon, title, onTap, chevron, testId }: BuildTileProps) {
   return (
     <button type="button" className="profile-eager__tile" data-testid={testId} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" className="profile-eager__icon" />
+      <AppIcon icon={icon} aria-hidden="true" className="profile-eager__icon" />
       <span className="profile-eager__title">{title}</span>
-      {chevron ? <IonIcon icon={chevronForward} aria-hidden="true" /> : null}
+      {chevron ? <AppIcon icon={chevronForward} aria-hidden="true" /> : null}
     </button>
   );
 }

@@ -1,8 +1,9 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { arrowBack, cameraReverseOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { debugLog } from '../../../../common/helpers/log';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
 import { pushPlainPage } from './plain_page_route';
 import './barcode_scanner_page.css';
@@ -36,7 +37,7 @@ export function BarcodeScannerPage({ sheetText, onDetected, onClose }: BarcodeSc
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={t('back')} data-testid="scanner-back" onClick={onClose}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <AppIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonButtons slot="end">
@@ -45,7 +46,7 @@ export function BarcodeScannerPage({ sheetText, onDetected, onClose }: BarcodeSc
               data-testid="scanner-switch-camera"
               onClick={() => setFacingMode((m) => (m === 'environment' ? 'user' : 'environment'))}
             >
-              <IonIcon slot="icon-only" icon={cameraReverseOutline} />
+              <AppIcon slot="icon-only" icon={cameraReverseOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

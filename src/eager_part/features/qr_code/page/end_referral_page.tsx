@@ -1,8 +1,9 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../../common/state';
 import { failureText } from '../../../../common/utils/exceptions';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
@@ -67,7 +68,7 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
                       data-testid="caught-minus"
                       onClick={() => EndReferral.removeCaught(line.id)}
                     >
-                      <IonIcon icon={remove} />
+                      <AppIcon icon={remove} />
                     </button>
                     <span data-testid="caught-count">{caught}</span>
                     <button
@@ -76,7 +77,7 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
                       data-testid="caught-plus"
                       onClick={() => EndReferral.addCaught(line.id)}
                     >
-                      <IonIcon icon={add} />
+                      <AppIcon icon={add} />
                     </button>
                   </span>
                 </div>

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openExternalUrl } from '../../../../common/helpers/external_url';
 import { Utils } from '../../../../common/utils/utils';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyTitleRowWidget } from '../../../../common/widgets/my_title_row_widget';
 import { CenteredProgress, useShownState } from '../../main_eager/widgets/order_list_view';
 import { QrCodeNotifiers } from '../../qr_code/notifiers/qr_code_notifiers';
@@ -42,7 +42,7 @@ export function TodaysUpcomingPage() {
               <div className="todays-upcoming__name-row">
                 <span className="todays-upcoming__name">{order.full_name}</span>
                 <button type="button" className="todays-upcoming__arrow" aria-hidden="true" tabIndex={-1}>
-                  <IonIcon icon={chevronForward} />
+                  <AppIcon icon={chevronForward} />
                 </button>
               </div>
               <span>{`${t('target_count')}: ${order.animal_count} ${t('ta')}`}</span>
@@ -55,7 +55,7 @@ export function TodaysUpcomingPage() {
                     makePhoneCall(`tel:${phone}`).catch(() => undefined);
                   }}
                 >
-                  <IonIcon icon={callOutline} aria-hidden="true" />
+                  <AppIcon icon={callOutline} aria-hidden="true" />
                   {phone}
                 </button>
                 <button

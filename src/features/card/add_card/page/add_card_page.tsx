@@ -5,7 +5,7 @@ import { router } from '../../../../app/navigator';
 import { AlertHelper } from '../../../../common/helpers/alert_helper';
 import { useListen, useWatch } from '../../../../common/state';
 import { failureText } from '../../../../common/utils/exceptions';
-import { makeRecord } from '../../../../common/utils/record';
+import { makeRecord } from '../../../../common/utils/record_values';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import { MyTextFormField } from '../../../../common/widgets/my_text_form_field';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../../app/navigator';
 import { useWatch } from '../../../../common/state';
-import { makeRecord } from '../../../../common/utils/record';
+import { makeRecord } from '../../../../common/utils/record_values';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import { CartState } from '../../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../../cart/notifiers/cart_notifier';

@@ -2,7 +2,7 @@ import { AlertHelper } from '../../../../common/helpers/alert_helper';
 import { debugLog } from '../../../../common/helpers/log';
 import { asyncFamily, asyncProvider, stateProvider } from '../../../../common/state';
 import { failureText } from '../../../../common/utils/exceptions';
-import { makeRecord, toText, valueEquals } from '../../../../common/utils/record';
+import { makeRecord, toText, valueEquals } from '../../../../common/utils/record_values';
 import { CartState } from '../../../cart/model/cart_model';
 import { infoNumberProvider } from '../../../user_me/notifiers/me_notifier';
 import {

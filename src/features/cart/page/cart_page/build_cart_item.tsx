@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { add, pawOutline, remove } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../../common/utils/utils';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { NetworkImage } from '../../../inner_of_park/widgets/network_image';
 import { type CartModel, priceInTiyins } from '../../model/cart_model';
 import { CartNotifier } from '../../notifiers/cart_notifier';
@@ -147,7 +147,7 @@ function BuildButton({
       data-testid={testId}
       onClick={onTap}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} aria-hidden="true" />
     </button>
   );
 }

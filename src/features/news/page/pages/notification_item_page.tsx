@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { router } from '../../../../app/navigator';
 import { debugLog } from '../../../../common/helpers/log';
 import { useListen, useWatch } from '../../../../common/state';
 import { failureText } from '../../../../common/utils/exceptions';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
 import {
@@ -93,7 +93,7 @@ function PlainBox({ notification }: { notification: NotificationModel }) {
   return (
     <div className="notification-box" data-testid="notification-box" data-type={notification.type}>
       <div className="notification-box__row">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <AppIcon icon={calendarOutline} aria-hidden="true" />
         <span>{notification.park_name}</span>
       </div>
       <span className="notification-box__time">{notification.created_at}</span>

@@ -1,0 +1,32 @@
+import { RequestFailedException } from '../utils/exceptions';
+
+type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
+
+/** Runs `task` once the page has a moment to spare (at the latest after two seconds). */
+export function whenIdle(task: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (ric) ric(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+/**
+ * A module the first screen draws without (a data layer with its record schemas and HTTP
+ * client): fetched in the first idle moment after it is declared, or by its first use if
+ * that comes sooner. A failed fetch fails like a lost connection and is tried again by the
+ * next use.
+ */
+export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  const get = (): Promise<M> => {
+    loading ??= load().catch(() => {
+      loading = undefined;
+      // The words of the HTTP client for a lost connection, which is what this nearly always is.
+      throw new RequestFailedException('Network Error');
+    });
+    return loading;
+  };
+  whenIdle(() => {
+    get().catch(() => {});
+  });
+  return get;
+}
