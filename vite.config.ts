@@ -26,11 +26,14 @@ const publicSuffix = fileURLToPath(new URL('./src/demo/public_suffix.ts', import
  * toasts) and of its tab and nav containers from its one module, so all of them came with the
  * first screen. Its imports of these are answered with a definition that does nothing; the
  * screens that use one import its binding in src/common/ionic, which defines the element, so
- * its code comes with them. Tab and nav containers are used nowhere, so their code goes away.
+ * its code comes with them. Tab and nav containers, the back button and the icon component
+ * are used nowhere (the toolkit's own parts that draw an icon import it themselves), so their
+ * code goes away.
  */
 const DEFERRED_ELEMENTS = [
   'action-sheet',
   'alert',
+  'back-button',
   'loading',
   'modal',
   'nav',
@@ -43,7 +46,9 @@ const DEFERRED_ELEMENTS = [
 ];
 
 function ionicElementsWhereUsed(): Plugin {
-  const pattern = new RegExp(`^@ionic/core/components/ion-(${DEFERRED_ELEMENTS.join('|')})\\.js$`);
+  const pattern = new RegExp(
+    `^(?:@ionic/core/components/ion-(${DEFERRED_ELEMENTS.join('|')})|ionicons/components/(ion-icon))\\.js$`,
+  );
   const prefix = '\0ionic-defined-where-used:';
   return {
     name: 'ionic-elements-where-used',
@@ -51,7 +56,7 @@ function ionicElementsWhereUsed(): Plugin {
     resolveId(source, importer) {
       if (!importer || !/@ionic\/react\/dist\/index\.js$/.test(importer)) return null;
       const match = pattern.exec(source);
-      return match ? prefix + match[1] : null;
+      return match ? prefix + (match[1] ?? match[2]) : null;
     },
     load(id) {
       if (!id.startsWith(prefix)) return null;

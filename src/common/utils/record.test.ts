@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { defineRecord, jsonInt, opt, valueKey } from './record';
+import { definePlainRecord } from './record_values';
 
 const Point = defineRecord('Point', {
   name: opt(z.string()),
@@ -38,5 +39,25 @@ describe('records', () => {
     expect(Day.equals(a, Day.create({ at: new Date(2026, 11, 22) }))).toBe(false);
     expect(Day.toText(a)).toBe('Day(at: 2026-12-21 09:05:00.000)');
     expect(valueKey(a)).not.toBe(valueKey(Day.create({ at: new Date(2026, 11, 22) })));
+  });
+});
+
+describe('records without a schema', () => {
+  interface Line {
+    readonly id: string;
+    readonly count?: number;
+  }
+  const Line = definePlainRecord<Line>('Line', ['id', 'count']);
+
+  it('are frozen, print in field order and compare by value like records with one', () => {
+    const a = Line.create({ count: 2, id: 'x' });
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(Line.toText(a)).toBe('Line(id: x, count: 2)');
+    expect(Line.toText(Line.create({ id: 'y' }))).toBe('Line(id: y, count: null)');
+    expect(Line.equals(a, Line.create({ id: 'x', count: 2 }))).toBe(true);
+    expect(Line.equals(a, Line.copyWith(a, { count: 3 }))).toBe(false);
+    expect(Line.is(a)).toBe(true);
+    expect(Line.is({ id: 'x', count: 2 })).toBe(false);
+    expect(valueKey(a)).toBe(valueKey(Line.create({ id: 'x', count: 2 })));
   });
 });

@@ -92,3 +92,37 @@ export function makeRecord<T extends object>(name: string, value: T): Readonly<T
 export function toText(value: unknown): string {
   return valueText(value);
 }
+
+/** A record kind that is never read from JSON (a state or storage line, a route argument). */
+export interface PlainRecordType<T extends object> {
+  readonly name: string;
+  create(fields: T): T;
+  copyWith(value: T, changes: Partial<T>): T;
+  toText(value: T): string;
+  equals(a: T, b: T): boolean;
+  is(value: unknown): value is T;
+}
+
+/**
+ * Defines such a record: the same frozen data, text form and equality as a record with a
+ * schema, without the schema library (which such a record never needs). `fields` gives the
+ * order of the text form.
+ */
+export function definePlainRecord<T extends object>(
+  name: string,
+  fields: readonly (keyof T & string)[],
+): PlainRecordType<T> {
+  const make = (v: T): T => {
+    const ordered: Record<string, unknown> = {};
+    for (const k of fields) ordered[k] = (v as Record<string, unknown>)[k];
+    return tag(name, ordered as T);
+  };
+  return {
+    name,
+    create: make,
+    copyWith: (value, changes) => make({ ...value, ...changes }),
+    toText: (value) => recordText(name, value as Record<string, unknown>, fields),
+    equals: (a, b) => valueEquals(a, b),
+    is: (value): value is T => recordNameOf(value) === name,
+  };
+}

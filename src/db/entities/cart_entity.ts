@@ -1,10 +1,10 @@
-import { z } from 'zod';
-import { defineRecord, opt } from '../../common/utils/record';
+import { definePlainRecord } from '../../common/utils/record_values';
 
-/** One stored cart line: the offer's id and the number of permits. */
-export const CartEntity = defineRecord('CartEntity', {
-  id: z.number().int(),
-  animalId: opt(z.string()),
-  count: opt(z.number().int()),
-});
-export type CartEntity = ReturnType<typeof CartEntity.fromJson>;
+/** One stored cart line: the offer's id and the number of permits, as the store holds them. */
+export interface CartEntity {
+  readonly id: number;
+  readonly animalId?: string | undefined;
+  readonly count?: number | undefined;
+}
+
+export const CartEntity = definePlainRecord<CartEntity>('CartEntity', ['id', 'animalId', 'count']);

@@ -1,10 +1,18 @@
-import { z } from 'zod';
-import { defineRecord } from '../../../common/utils/record';
+import { definePlainRecord } from '../../../common/utils/record_values';
 
 /** Argument of "/animalWithParkPage": the animal type (`CategoryAnimalsModel.id`) shown first. */
-export const AnimalWithParkPageExtra = defineRecord('AnimalWithParkPageExtra', { id: z.string() });
-export type AnimalWithParkPageExtra = ReturnType<typeof AnimalWithParkPageExtra.fromJson>;
+export interface AnimalWithParkPageExtra {
+  readonly id: string;
+}
+export const AnimalWithParkPageExtra = definePlainRecord<AnimalWithParkPageExtra>('AnimalWithParkPageExtra', [
+  'id',
+]);
 
 /** Argument of "/newAnimalWithParkPage": the animal type shown first. */
-export const NewAnimalWithParkPageExtra = defineRecord('NewAnimalWithParkPageExtra', { id: z.string() });
-export type NewAnimalWithParkPageExtra = ReturnType<typeof NewAnimalWithParkPageExtra.fromJson>;
+export interface NewAnimalWithParkPageExtra {
+  readonly id: string;
+}
+export const NewAnimalWithParkPageExtra = definePlainRecord<NewAnimalWithParkPageExtra>(
+  'NewAnimalWithParkPageExtra',
+  ['id'],
+);

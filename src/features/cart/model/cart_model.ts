@@ -1,17 +1,17 @@
-import { z } from 'zod';
-import { defineRecord, makeRecord, toText, valueEquals } from '../../../common/utils/record';
-import { AnimalModel } from '../../home/model/animal_model';
+import { definePlainRecord, makeRecord, toText, valueEquals } from '../../../common/utils/record_values';
+import type { AnimalModel } from '../../home/model/animal_model';
 
-/** One cart line: the permits wanted for one animal offer. */
-export const CartModel = defineRecord('CartModel', {
+/** One cart line: the permits wanted for one animal offer. Lives in memory only. */
+export interface CartModel {
   /** The offer's id; one line per id. */
-  animalId: z.string(),
+  readonly animalId: string;
   /** Permits; every kept line has at least 1. */
-  count: z.number().int(),
+  readonly count: number;
   /** The offer as last seen: name, photos, price, season, estate and cash desk are read from it. */
-  animal: z.custom<AnimalModel>((v) => AnimalModel.is(v)),
-});
-export type CartModel = ReturnType<typeof CartModel.fromJson>;
+  readonly animal: AnimalModel;
+}
+
+export const CartModel = definePlainRecord<CartModel>('CartModel', ['animalId', 'count', 'animal']);
 
 /** One hunting estate of the cart, derived from its first line; never stored. */
 export interface CartParkModel {

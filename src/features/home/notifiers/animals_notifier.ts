@@ -1,11 +1,15 @@
 import { backendLocale } from '../../../app/locale';
+import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncFamily } from '../../../common/state';
 import type { AnimalModel } from '../model/animal_model';
-import { animalRepository } from '../repository/animal_repository';
+
+const repository = lazyModule(() =>
+  import('../repository/animal_repository').then((m) => m.animalRepository),
+);
 
 /** The home's animal offers in an interface language (mapped here for the backend). */
-export function getAnimals(languageCode: string): Promise<readonly AnimalModel[]> {
-  return animalRepository.getAnimals(backendLocale(languageCode));
+export async function getAnimals(languageCode: string): Promise<readonly AnimalModel[]> {
+  return (await repository()).getAnimals(backendLocale(languageCode));
 }
 
 /**

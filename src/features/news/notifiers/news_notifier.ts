@@ -1,11 +1,13 @@
 import { backendLocale } from '../../../app/locale';
+import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncFamily } from '../../../common/state';
 import type { NewsModel } from '../model/news_model';
-import { newsRepository } from '../repositories/news_repository';
+
+const repository = lazyModule(() => import('../repositories/news_repository').then((m) => m.newsRepository));
 
 /** The news in an interface language (mapped here for the backend). */
-export function getNews(languageCode: string): Promise<readonly NewsModel[]> {
-  return newsRepository.getNews(backendLocale(languageCode));
+export async function getNews(languageCode: string): Promise<readonly NewsModel[]> {
+  return (await repository()).getNews(backendLocale(languageCode));
 }
 
 /**

@@ -1,7 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { version as packageVersion } from '../../../../package.json';
+import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncProvider, stateProvider } from '../../../common/state';
-import { versionRepository } from '../repository/version_repository';
+
+const repository = lazyModule(() =>
+  import('../repository/version_repository').then((m) => m.versionRepository),
+);
 
 /**
  * The version this build carries: the native shell's own on a phone, the package's in a
@@ -29,6 +33,9 @@ export const versionUpdateDialogProvider = stateProvider<boolean>(
  * shell. A failure leaves the flag as it was and shows nothing.
  */
 export const versionCheckProvider = asyncProvider<void>('versionCheckProvider', async () => {
-  const [model, installed] = await Promise.all([versionRepository.getVersion(), installedAppVersion()]);
+  const [model, installed] = await Promise.all([
+    repository().then((r) => r.getVersion()),
+    installedAppVersion(),
+  ]);
   if (model.data !== installed) versionUpdateDialogProvider.set(true);
 });
