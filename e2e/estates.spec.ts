@@ -94,12 +94,16 @@ test('an estate page: animals, the estate tab with its services and the boundary
   const bars = photos.getByTestId('photo-indicator').locator('span');
   await expect(bars).toHaveCount(2);
   await expect(bars.nth(0)).toHaveAttribute('data-current', 'true');
-  const box = (await photos.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(bars.nth(1)).toHaveAttribute('data-current', 'true');
+  // A swipe made while the page is still sliding back in may land on the moving page: it is
+  // made again until the photos take it.
+  await expect(async () => {
+    const box = (await photos.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(bars.nth(1)).toHaveAttribute('data-current', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
   await expect(bars.nth(0)).not.toHaveAttribute('data-current');
 
   // Back on the animals, a card opens the offer's page.

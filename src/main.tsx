@@ -9,7 +9,7 @@ import './app/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { Provider as StateRoot } from 'jotai/react';
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { App } from './app/app';
@@ -68,16 +68,21 @@ async function startUp(): Promise<void> {
   const firstPage = preloadRoute(_initialLocation());
   firstPage?.catch(() => {});
   i18n ??= await initializeTranslations();
+  const translations = i18n;
   // A page whose code did not arrive shows that failure itself, with a retry.
   await firstPage?.catch(() => {});
-  mount().render(
-    <StrictMode>
-      <StateRoot store={getStore()}>
-        <I18nextProvider i18n={i18n}>
-          <App />
-        </I18nextProvider>
-      </StateRoot>
-    </StrictMode>,
+  // As a transition, React builds the first screen in slices and lets the page breathe in
+  // between, instead of in one long task the phone cannot answer a tap during.
+  startTransition(() =>
+    mount().render(
+      <StrictMode>
+        <StateRoot store={getStore()}>
+          <I18nextProvider i18n={translations}>
+            <App />
+          </I18nextProvider>
+        </StateRoot>
+      </StrictMode>,
+    ),
   );
   // The object database is first needed by the cart, behind the first screen: its code comes
   // after the first screen's. Reading the cart waits for it.

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
 import { whenIdle } from '../../../common/helpers/idle_queue';
 
@@ -26,14 +26,15 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
   if (selected && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted) return;
-    return whenIdle(() => setWanted(true));
+    // Rendered as a transition: React builds it in slices between frames, not in one long task.
+    return whenIdle(() => startTransition(() => setWanted(true)));
   }, [wanted]);
   useEffect(() => {
     if (!wanted || ready) return;
     let mounted = true;
     // A fetch that fails mounts the tab all the same: it then shows the failure with a retry.
     const settle = () => {
-      if (mounted) setReady(true);
+      if (mounted) startTransition(() => setReady(true));
     };
     Page.preload().then(settle, settle);
     return () => {

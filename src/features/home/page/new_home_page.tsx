@@ -85,7 +85,12 @@ function HomeTitle() {
   if (token === undefined) return <BuildWelcome />;
   if (me.status === 'data') return <NameRow me={me.value} />;
   if (me.status === 'error') return <BuildWelcome />;
-  return <Invisible testId="home-title-pending" />;
+  // In a row of the loaded title's height, so the bar does not grow when the name arrives.
+  return (
+    <div className="home-title">
+      <Invisible testId="home-title-pending" />
+    </div>
+  );
 }
 
 /** Tab 0 of the hunter's shell. */
