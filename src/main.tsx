@@ -9,7 +9,7 @@ import './app/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { Provider as StateRoot } from 'jotai/react';
-import { StrictMode, startTransition } from 'react';
+import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { App } from './app/app';
@@ -64,25 +64,24 @@ async function startUp(): Promise<void> {
     const { applyDeviceSeed } = await import('./demo/seed');
     await applyDeviceSeed('prefs');
   }
-  // The first screen's code comes down beside the translation file instead of after it.
-  const firstPage = preloadRoute(_initialLocation());
+  // The first screen's code comes down beside the translation file instead of after it, and
+  // its largest picture beside both rather than once the screen is drawn.
+  const first = _initialLocation();
+  preloadPicture(FIRST_PICTURES[first]);
+  const firstPage = preloadRoute(first);
   firstPage?.catch(() => {});
   i18n ??= await initializeTranslations();
   const translations = i18n;
   // A page whose code did not arrive shows that failure itself, with a retry.
   await firstPage?.catch(() => {});
-  // As a transition, React builds the first screen in slices and lets the page breathe in
-  // between, instead of in one long task the phone cannot answer a tap during.
-  startTransition(() =>
-    mount().render(
-      <StrictMode>
-        <StateRoot store={getStore()}>
-          <I18nextProvider i18n={translations}>
-            <App />
-          </I18nextProvider>
-        </StateRoot>
-      </StrictMode>,
-    ),
+  mount().render(
+    <StrictMode>
+      <StateRoot store={getStore()}>
+        <I18nextProvider i18n={translations}>
+          <App />
+        </I18nextProvider>
+      </StateRoot>
+    </StrictMode>,
   );
   // The object database is first needed by the cart, behind the first screen: its code comes
   // after the first screen's. Reading the cart waits for it.
@@ -110,6 +109,26 @@ function demoSeedGiven(): boolean {
   return (
     window.__TARVELA_SEED__ !== undefined || new URLSearchParams(window.location.search).has('demo-seed')
   );
+}
+
+/** The largest picture of each first screen, the one a hunter waits to see. */
+const FIRST_PICTURES: Readonly<Record<string, string>> = {
+  '/signUpPage': 'assets/logo/logo.webp',
+  '/bottomBarPage': 'assets/png/hunter_new_design.webp',
+};
+
+let picturePreloaded = false;
+
+function preloadPicture(path: string | undefined): void {
+  if (!path || picturePreloaded) return;
+  picturePreloaded = true;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.type = 'image/webp';
+  link.href = `${import.meta.env.BASE_URL}${path}`;
+  link.setAttribute('fetchpriority', 'high');
+  document.head.append(link);
 }
 
 let objectboxOpening: Promise<void> | undefined;

@@ -116,7 +116,14 @@ export function SignUpPage(_props: RoutePageProps) {
         <div className="sign-up" data-testid="sign-up-page">
           <picture style={{ display: 'contents' }}>
             <source type="image/webp" srcSet={logoWebpUrl} />
-            <img className="sign-up__logo" src={logoUrl} alt="" width={160} height={160} />
+            <img
+              className="sign-up__logo"
+              src={logoUrl}
+              alt=""
+              width={160}
+              height={160}
+              fetchPriority="high"
+            />
           </picture>
           <MyPhoneField
             initialText={phoneDigits}

@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
 import { whenIdle } from '../../../common/helpers/idle_queue';
 
@@ -26,15 +26,14 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
   if (selected && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted) return;
-    // Rendered as a transition: React builds it in slices between frames, not in one long task.
-    return whenIdle(() => startTransition(() => setWanted(true)));
+    return whenIdle(() => setWanted(true));
   }, [wanted]);
   useEffect(() => {
     if (!wanted || ready) return;
     let mounted = true;
     // A fetch that fails mounts the tab all the same: it then shows the failure with a retry.
     const settle = () => {
-      if (mounted) startTransition(() => setReady(true));
+      if (mounted) setReady(true);
     };
     Page.preload().then(settle, settle);
     return () => {

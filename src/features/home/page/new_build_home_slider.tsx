@@ -20,7 +20,7 @@ export function NewBuildHomeSlider() {
         {/* The WebP is a twentieth of the PNG's size; the PNG stays for any browser without it. */}
         <picture style={{ display: 'contents' }}>
           <source type="image/webp" srcSet={assetUrl('assets/png/hunter_new_design.webp')} />
-          <img src={assetUrl('assets/png/hunter_new_design.png')} alt="" />
+          <img src={assetUrl('assets/png/hunter_new_design.png')} alt="" fetchPriority="high" />
         </picture>
       </button>
       <div className="home-banner__texts">
