@@ -18,6 +18,7 @@ import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { registerImageCache } from './common/helpers/image_cache';
 import { whenIdle } from './common/helpers/lazy_module';
+import { sharedAttempt } from './common/helpers/shared_attempt';
 import { getStore } from './common/state';
 import { prefetchToasts } from './common/widgets/snackbar_service';
 import { cache, initializeCache } from './db/cache';
@@ -29,7 +30,6 @@ const isDemoBackend = !import.meta.env.VITE_API_BASE_URL;
 
 let root: Root | undefined;
 let i18n: Awaited<ReturnType<typeof initializeTranslations>> | undefined;
-let demoStarted: Promise<void> | undefined;
 const done = { cache: false };
 
 function mount(): Root {
@@ -45,15 +45,7 @@ function lockPortrait(): void {
     });
 }
 
-function startDemo(): Promise<void> {
-  demoStarted ??= import('./demo/browser')
-    .then((demo) => demo.startDemoBackend())
-    .catch((e: unknown) => {
-      demoStarted = undefined;
-      throw e;
-    });
-  return demoStarted;
-}
+const startDemo = sharedAttempt(() => import('./demo/browser').then((demo) => demo.startDemoBackend()));
 
 async function startUp(): Promise<void> {
   if (!done.cache) {
@@ -131,20 +123,14 @@ function preloadPicture(path: string | undefined): void {
   document.head.append(link);
 }
 
-let objectboxOpening: Promise<void> | undefined;
-
-function openObjectbox(): Promise<void> {
-  objectboxOpening ??= initializeObjectbox(
+const openObjectbox = sharedAttempt(() =>
+  initializeObjectbox(
     undefined,
     isDemoBackend && demoSeedGiven()
       ? (db) => import('./demo/seed').then((demo) => demo.applyCartSeed(db))
       : undefined,
-  ).catch((e: unknown) => {
-    objectboxOpening = undefined;
-    throw e;
-  });
-  return objectboxOpening;
-}
+  ),
+);
 
 /** A start-up step failed: say so, and let the hunter try again instead of an empty screen. */
 function StartupError({ onRetry }: { onRetry: () => void }) {

@@ -1,4 +1,5 @@
 import { RequestFailedException } from '../utils/exceptions';
+import { sharedAttempt } from './shared_attempt';
 
 type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
 
@@ -16,15 +17,12 @@ export function whenIdle(task: () => void): void {
  * next use.
  */
 export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  const get = (): Promise<M> => {
-    loading ??= load().catch(() => {
-      loading = undefined;
+  const get = sharedAttempt(() =>
+    load().catch(() => {
       // The words of the HTTP client for a lost connection, which is what this nearly always is.
       throw new RequestFailedException('Network Error');
-    });
-    return loading;
-  };
+    }),
+  );
   whenIdle(() => {
     get().catch(() => {});
   });

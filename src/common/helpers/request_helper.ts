@@ -10,6 +10,7 @@ import {
 } from '../utils/exceptions';
 import { backendReady } from './backend_ready';
 import { type DebugLogger, debugLog, redact, redactQuery } from './log';
+import { sharedAttempt } from './shared_attempt';
 
 /** A request body: a text-keyed map, sent as a JSON object. */
 export type JsonBody = Record<string, unknown>;
@@ -48,20 +49,16 @@ const SIGN_UP_PAGE = '/signUpPage';
 
 type AxiosModule = typeof import('axios');
 
-let axiosModule: Promise<AxiosModule> | undefined;
-
 /**
  * The HTTP client's code comes with the first call (or when the first screen is up, see
  * `prefetchNetworkClient`), not with the first screen's: the sign-up screen draws without it.
  * A failed fetch is tried again by the next call.
  */
-function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import('axios').catch((e: unknown) => {
-    axiosModule = undefined;
+const loadAxios: () => Promise<AxiosModule> = sharedAttempt(() =>
+  import('axios').catch((e: unknown) => {
     throw new RequestFailedException(e instanceof Error ? e.message : String(e));
-  });
-  return axiosModule;
-}
+  }),
+);
 
 /** Fetches the HTTP client's code ahead of the first call. */
 export function prefetchNetworkClient(): void {

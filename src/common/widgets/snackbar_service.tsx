@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AlertHelper, type ToastMessage } from '../helpers/alert_helper';
 import { oneMessageStore } from '../helpers/one_message_store';
+import { sharedAttempt } from '../helpers/shared_attempt';
 import type * as Presenter from './toast_presenter';
 
 export interface TopBanner {
@@ -32,20 +33,12 @@ export const SnackBarService = {
 
 type Shown = { id: number; toast: Promise<HTMLIonToastElement> };
 
-let presenter: Promise<typeof Presenter> | undefined;
-
 /**
  * The toast's code (the element, its animations and icons) is fetched when the first screen
  * is up (see `prefetchToasts`) or with the first message, not with the first screen's code.
  * A failed fetch is tried again by the next message.
  */
-function loadPresenter(): Promise<typeof Presenter> {
-  presenter ??= import('./toast_presenter').catch((e: unknown) => {
-    presenter = undefined;
-    throw e;
-  });
-  return presenter;
-}
+const loadPresenter: () => Promise<typeof Presenter> = sharedAttempt(() => import('./toast_presenter'));
 
 /** Fetches the toast's code ahead of the first message. */
 export function prefetchToasts(): void {
