@@ -110,6 +110,82 @@ function preloadStartupModules(): Plugin {
   };
 }
 
+/**
+ * The first screen's code, translation file and picture are otherwise asked for only once the
+ * entry has run and opened the preferences: one more round trip on a weak signal before
+ * anything is drawn. A few lines in the page guess the first route from what the preferences
+ * store left in localStorage (as the start-up's own rule decides it: a stored token opens a
+ * shell, level 7 the gamekeeper's) and hint those files beside the entry. A wrong guess (a
+ * phone build, whose preferences live elsewhere) only costs the hinted files.
+ */
+const FIRST_SCREENS = {
+  signUp: { page: /src\/features\/auth\/page\/sign_up_page\.tsx$/, picture: 'assets/logo/logo.webp' },
+  shell: {
+    page: /src\/features\/bottom_bar\/page\/bottom_bar_page\.tsx$/,
+    picture: 'assets/png/hunter_new_design.webp',
+  },
+  gamekeeper: { page: /src\/eager_part\/features\/eager_bottom_bar\/page\/eager_bottom_bar_page\.tsx$/ },
+} as const;
+
+function hintFirstScreen(): Plugin {
+  let base = '/';
+  let demo = true;
+  return {
+    name: 'hint-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      demo = !config.env.VITE_API_BASE_URL;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || ctx.path !== '/index.html') return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === ctx.filename);
+        if (!entry) return;
+        const closure = (start: string, seen = new Set<string>()) => {
+          const chunk = bundle[start];
+          if (chunk?.type !== 'chunk' || seen.has(start)) return seen;
+          seen.add(start);
+          for (const dep of chunk.imports) closure(dep, seen);
+          return seen;
+        };
+        const loaded = closure(entry.fileName);
+        const files: Record<string, { js: string[]; css: string[]; picture?: string }> = {};
+        for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
+          const page = chunks.find((c) => c.facadeModuleId && screen.page.test(c.facadeModuleId));
+          if (!page) continue;
+          const own = [...closure(page.fileName)].filter((f) => !loaded.has(f));
+          files[name] = {
+            js: own,
+            css: own.flatMap((f) => {
+              const c = bundle[f];
+              return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
+            }),
+            ...('picture' in screen ? { picture: screen.picture } : {}),
+          };
+        }
+        const script = `(function(){try{
+var s=localStorage,p="CapacitorStorage.",b=${JSON.stringify(base)},f=${JSON.stringify(files)};
+var signedIn=s.getItem(p+"access_token")!==null${demo ? '||/[?&]demo-seed=/.test(location.search)' : ''};
+var r=f[!signedIn?"signUp":s.getItem(p+"user_level")==="7"?"gamekeeper":"shell"];
+var l=JSON.parse(s.getItem(p+"locale")||'"uz"');l=typeof l==="string"?l.split(/[-_]/)[0].toLowerCase():"";
+if(["uz","ru","uk"].indexOf(l)<0)l="uz";
+function h(rel,href,as,type){var e=document.createElement("link");e.rel=rel;e.href=b+href;if(as)e.as=as;if(type)e.type=type;
+if(rel==="modulepreload"||as==="fetch")e.crossOrigin="anonymous";document.head.appendChild(e);}
+h("preload","assets/translations/"+l+".json","fetch");
+if(!r)return;
+if(r.picture){h("preload",r.picture,"image","image/webp");}
+r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
+}catch(e){}})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 // The end-to-end build also carries the test-only gallery of shared screen parts.
 const e2eInputs = { main: 'index.html', gallery: 'e2e/gallery/index.html' };
 
@@ -133,7 +209,13 @@ function demoFilesOnlyInDemoBuilds(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicElementsWhereUsed(), demoFilesOnlyInDemoBuilds(), preloadStartupModules()],
+  plugins: [
+    react(),
+    ionicElementsWhereUsed(),
+    demoFilesOnlyInDemoBuilds(),
+    preloadStartupModules(),
+    hintFirstScreen(),
+  ],
   resolve: {
     conditions: ['browser', 'module', 'development|production'],
     alias: [

@@ -3,8 +3,6 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
-import '@ionic/react/css/flex-utils.css';
-import '@ionic/react/css/display.css';
 import './app/theme.css';
 
 import { setupIonicReact } from '@ionic/react';
@@ -56,11 +54,9 @@ async function startUp(): Promise<void> {
     const { applyDeviceSeed } = await import('./demo/seed');
     await applyDeviceSeed('prefs');
   }
-  // The first screen's code comes down beside the translation file instead of after it, and
-  // its largest picture beside both rather than once the screen is drawn.
-  const first = _initialLocation();
-  preloadPicture(FIRST_PICTURES[first]);
-  const firstPage = preloadRoute(first);
+  // The first screen's code comes down beside the translation file instead of after it (the
+  // page itself hints both, and the picture, from its guess of the first route).
+  const firstPage = preloadRoute(_initialLocation());
   firstPage?.catch(() => {});
   i18n ??= await initializeTranslations();
   const translations = i18n;
@@ -101,26 +97,6 @@ function demoSeedGiven(): boolean {
   return (
     window.__TARVELA_SEED__ !== undefined || new URLSearchParams(window.location.search).has('demo-seed')
   );
-}
-
-/** The largest picture of each first screen, the one a hunter waits to see. */
-const FIRST_PICTURES: Readonly<Record<string, string>> = {
-  '/signUpPage': 'assets/logo/logo.webp',
-  '/bottomBarPage': 'assets/png/hunter_new_design.webp',
-};
-
-let picturePreloaded = false;
-
-function preloadPicture(path: string | undefined): void {
-  if (!path || picturePreloaded) return;
-  picturePreloaded = true;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.type = 'image/webp';
-  link.href = `${import.meta.env.BASE_URL}${path}`;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.append(link);
 }
 
 const openObjectbox = sharedAttempt(() =>
