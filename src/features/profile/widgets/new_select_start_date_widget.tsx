@@ -69,6 +69,9 @@ export function NewSelectStartDateWidget() {
   latestChoose.current = choose;
   // Once per appearance of the box, not again for a new day or language.
   useEffect(() => {
+    // The calendar will open by itself: its code is fetched and run now, not in the same
+    // moment as it is drawn.
+    if (!startDateNotifierProvider.read().startDate) StartDatePicker.preload().catch(() => {});
     const timer = setTimeout(() => {
       if (mounted.current && !startDateNotifierProvider.read().startDate) void latestChoose.current();
     }, AUTO_CHOICE_DELAY_MS);
