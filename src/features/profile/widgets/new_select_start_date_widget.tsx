@@ -2,6 +2,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LazyPart, lazyComponent } from '../../../app/lazy_page';
+import { whenIdle } from '../../../common/helpers/lazy_module';
 import { showAlert } from '../../../common/ionic/show_alert';
 import { useWatch } from '../../../common/state';
 import { formatDate } from '../../../common/utils/date_pattern';
@@ -69,9 +70,10 @@ export function NewSelectStartDateWidget() {
   latestChoose.current = choose;
   // Once per appearance of the box, not again for a new day or language.
   useEffect(() => {
-    // The calendar will open by itself: its code is fetched and run now, not in the same
-    // moment as it is drawn.
-    if (!startDateNotifierProvider.read().startDate) StartDatePicker.preload().catch(() => {});
+    // The calendar will open by itself: its code is fetched and run in the first idle moment
+    // (after the screen's own code and pictures), not in the same moment as it is drawn.
+    if (!startDateNotifierProvider.read().startDate)
+      whenIdle(() => StartDatePicker.preload().catch(() => {}));
     const timer = setTimeout(() => {
       if (mounted.current && !startDateNotifierProvider.read().startDate) void latestChoose.current();
     }, AUTO_CHOICE_DELAY_MS);
