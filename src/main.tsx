@@ -43,7 +43,11 @@ function lockPortrait(): void {
     });
 }
 
-const startDemo = sharedAttempt(() => import('./demo/browser').then((demo) => demo.startDemoBackend()));
+// Made only in demo builds: in a build for a real backend the condition is a constant false,
+// and the demo's code is then not even emitted.
+const startDemo = isDemoBackend
+  ? sharedAttempt(() => import('./demo/browser').then((demo) => demo.startDemoBackend()))
+  : () => Promise.resolve();
 
 async function startUp(): Promise<void> {
   if (!done.cache) {
