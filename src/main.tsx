@@ -15,7 +15,7 @@ import { initializeTranslations } from './app/i18n';
 import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { registerImageCache } from './common/helpers/image_cache';
-import { whenIdle } from './common/helpers/lazy_module';
+import { idleSoon } from './common/helpers/lazy_module';
 import { sharedAttempt } from './common/helpers/shared_attempt';
 import { getStore } from './common/state';
 import { prefetchToasts } from './common/widgets/snackbar_service';
@@ -80,7 +80,7 @@ async function startUp(): Promise<void> {
   const objectbox = openObjectbox();
   // Code every screen soon needs but the first one draws without: the HTTP client and the
   // toast. Fetched now, it is there before a weak signal drops.
-  whenIdle(() => {
+  idleSoon(() => {
     import('./common/helpers/request_helper').then((m) => m.prefetchNetworkClient()).catch(() => {});
     prefetchToasts();
   });

@@ -3,8 +3,11 @@ import { sharedAttempt } from './shared_attempt';
 
 type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
 
-/** Runs `task` once the page has a moment to spare (at the latest after two seconds). */
-export function whenIdle(task: () => void): void {
+/**
+ * Runs `task` in the next idle moment (at the latest after two seconds). Unlike the idle
+ * queue's jobs, which take an idle period each, these only start a fetch: they all go at once.
+ */
+export function idleSoon(task: () => void): void {
   const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
   if (ric) ric(task, { timeout: 2000 });
   else setTimeout(task, 200);
@@ -23,7 +26,7 @@ export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
       throw new RequestFailedException('Network Error');
     }),
   );
-  whenIdle(() => {
+  idleSoon(() => {
     get().catch(() => {});
   });
   return get;

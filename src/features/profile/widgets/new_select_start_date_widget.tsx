@@ -2,7 +2,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LazyPart, lazyComponent } from '../../../app/lazy_page';
-import { whenIdle } from '../../../common/helpers/lazy_module';
+import { idleSoon } from '../../../common/helpers/lazy_module';
 import { showAlert } from '../../../common/ionic/show_alert';
 import { useWatch } from '../../../common/state';
 import { formatDate } from '../../../common/utils/date_pattern';
@@ -73,7 +73,7 @@ export function NewSelectStartDateWidget() {
     // The calendar will open by itself: its code is fetched and run in the first idle moment
     // (after the screen's own code and pictures), not in the same moment as it is drawn.
     if (!startDateNotifierProvider.read().startDate)
-      whenIdle(() => StartDatePicker.preload().catch(() => {}));
+      idleSoon(() => StartDatePicker.preload().catch(() => {}));
     const timer = setTimeout(() => {
       if (mounted.current && !startDateNotifierProvider.read().startDate) void latestChoose.current();
     }, AUTO_CHOICE_DELAY_MS);
