@@ -20,7 +20,7 @@ import { sharedAttempt } from './common/helpers/shared_attempt';
 import { getStore } from './common/state';
 import { prefetchToasts } from './common/widgets/snackbar_service';
 import { cache, initializeCache } from './db/cache';
-import { initializeObjectbox } from './db/store';
+import { initializeObjectbox, openStoreWhenNeeded } from './db/store';
 
 // Read in place (not through settings) so a build with a backend address drops the demo's
 // code entirely: the condition is a constant the bundler can remove.
@@ -75,9 +75,9 @@ async function startUp(): Promise<void> {
       </StateRoot>
     </StrictMode>,
   );
-  // The object database is first needed by the cart, behind the first screen: its code comes
-  // after the first screen's. Reading the cart waits for it.
-  const objectbox = openObjectbox();
+  // The object database is first needed by the cart, behind the first screen: it is opened
+  // (and its code fetched) by the first cart operation, which waits for it.
+  openStoreWhenNeeded(openObjectbox);
   // Code every screen soon needs but the first one draws without: the HTTP client and the
   // toast. Fetched now, it is there before a weak signal drops.
   idleSoon(() => {
@@ -93,7 +93,6 @@ async function startUp(): Promise<void> {
       mount().render(<StartupError onRetry={run} />);
     });
   }
-  await objectbox;
 }
 
 /** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */

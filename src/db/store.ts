@@ -24,12 +24,26 @@ export function store(): ObjectStore {
   return opened;
 }
 
+let opener: (() => Promise<void>) | undefined;
+
 /**
- * The store once start-up has opened it. A failed opening leaves this waiting for the retry
- * start-up offers, so no operation runs on a store that is not there.
+ * How the app opens the store: on the first operation that needs it (the sign-up screen never
+ * does), not at start-up. `open` must share one attempt between callers and forget a failed
+ * one, so the next operation tries again.
+ */
+export function openStoreWhenNeeded(open: () => Promise<void>): void {
+  opener = open;
+}
+
+/**
+ * The open store. With an opener set, the first call opens it and a failed opening fails the
+ * operation that asked (the next one tries again); without one, this waits until the store is
+ * opened (tests open it themselves).
  */
 export function openedStore(): Promise<ObjectStore> {
-  return opened ? Promise.resolve(opened) : ready.promise;
+  if (opened) return Promise.resolve(opened);
+  if (opener) return opener().then(() => store());
+  return ready.promise;
 }
 
 /**
@@ -62,5 +76,6 @@ export async function closeObjectboxForTests(): Promise<void> {
     await opened.delete();
   }
   opened = undefined;
+  opener = undefined;
   ready = waiting();
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { closeObjectboxForTests, initializeObjectbox, store } from '../store';
+import { sharedAttempt } from '../../common/helpers/shared_attempt';
+import { closeObjectboxForTests, initializeObjectbox, openStoreWhenNeeded, store } from '../store';
 import { CartDao } from './cart_dao';
 
 beforeEach(async () => {
@@ -93,5 +94,26 @@ describe('CartDao before the store is open', () => {
     expect(() => store()).toThrow('LateInitializationError');
     await initializeObjectbox(name);
     expect(await CartDao.instance.getAll()).toEqual([]);
+  });
+});
+
+describe("CartDao with the app's opener", () => {
+  it('opens the store with the first operation, once, and a failed opening fails that operation', async () => {
+    await closeObjectboxForTests();
+    let attempts = 0;
+    const name = `cart-${Math.random()}`;
+    openStoreWhenNeeded(
+      sharedAttempt(async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('blocked');
+        await initializeObjectbox(name);
+      }),
+    );
+    expect(attempts).toBe(0);
+    await expect(CartDao.instance.getAll()).rejects.toThrow('blocked');
+    const [a, b] = [CartDao.instance.getAll(), CartDao.instance.saveCarts([{ animalId: 'x', count: 1 }])];
+    expect(await a).toEqual([]);
+    expect(view(await b)).toEqual([['x', 1]]);
+    expect(attempts).toBe(2);
   });
 });
