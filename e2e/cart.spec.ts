@@ -1,26 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { HUNTER, openApp } from './support';
-
-/** The stored cart lines, read straight from the device's object database, in stored order. */
-function storedCart(page: Page): Promise<[string | undefined, number | undefined][]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('tarvela-objectbox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction('CartEntity', 'readonly').objectStore('CartEntity').getAll();
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            const rows = read.result as { id: number; animalId?: string; count?: number }[];
-            db.close();
-            resolve(rows.sort((a, b) => a.id - b.id).map((r) => [r.animalId, r.count]));
-          };
-        };
-      }),
-  );
-}
+import { expect, test } from '@playwright/test';
+import { HUNTER, openApp, storedCart } from './support';
 
 test('a cart put in the store survives a reload, lines in their order', async ({ page }) => {
   const cart = [

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { readQrPath } from '../src/test_support/qr_reader';
-import { HUNTER, openApp } from './support';
+import { HUNTER, openApp, storedCart } from './support';
 
 /** The Uzbek texts the screens show, as the app's translation file has them. */
 const uz: Record<string, string> = JSON.parse(
@@ -10,27 +10,6 @@ const uz: Record<string, string> = JSON.parse(
 
 /** A planned first day far ahead, so the home tab's date box does not open its picker by itself. */
 const PLANNED_DAY = new Date(2030, 0, 10).getTime();
-
-/** The stored cart lines, read straight from the device's object database. */
-function storedCart(page: Page): Promise<[string | undefined, number | undefined][]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('tarvela-objectbox');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const read = db.transaction('CartEntity', 'readonly').objectStore('CartEntity').getAll();
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            const rows = read.result as { id: number; animalId?: string; count?: number }[];
-            db.close();
-            resolve(rows.sort((a, b) => a.id - b.id).map((r) => [r.animalId, r.count]));
-          };
-        };
-      }),
-  );
-}
 
 async function openAsHunter(page: Page, cart: { animalId: string; count: number }[] = []) {
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY }, cart });

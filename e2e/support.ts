@@ -47,3 +47,38 @@ export async function failRequest(
 export function topPage(page: Page) {
   return page.locator('.ion-page:not(.ion-page-hidden)').last();
 }
+
+/**
+ * The stored cart lines, read straight from the device's object database, in stored order;
+ * undefined while the app has not created its store yet (it opens it with its first cart
+ * operation), so that polling waits for it instead of creating an empty one in its way.
+ */
+export function storedCart(page: Page): Promise<[string | undefined, number | undefined][] | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tarvela-objectbox');
+        // Not there yet: the app creates it, with its tables.
+        open.onupgradeneeded = () => open.transaction?.abort();
+        open.onerror = () => resolve(undefined);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('CartEntity')) {
+            db.close();
+            resolve(undefined);
+            return;
+          }
+          const read = db.transaction('CartEntity', 'readonly').objectStore('CartEntity').getAll();
+          read.onerror = () => {
+            db.close();
+            reject(read.error);
+          };
+          read.onsuccess = () => {
+            const rows = read.result as { id: number; animalId?: string; count?: number }[];
+            db.close();
+            resolve(rows.sort((a, b) => a.id - b.id).map((r) => [r.animalId, r.count]));
+          };
+        };
+      }),
+  );
+}

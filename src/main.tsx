@@ -11,6 +11,7 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { App } from './app/app';
+import { firstScreenPainted } from './app/first_paint';
 import { initializeTranslations } from './app/i18n';
 import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
@@ -66,6 +67,15 @@ async function startUp(): Promise<void> {
   const translations = i18n;
   // A page whose code did not arrive shows that failure itself, with a retry.
   await firstPage?.catch(() => {});
+  if (isDemoBackend) {
+    // The demo backend's code is fetched once the first screen is drawn: calls made
+    // meanwhile (the first screen's own) wait for it.
+    const demo = firstScreenPainted.then(startDemo);
+    holdRequestsUntil(demo);
+    demo.catch(() => {
+      mount().render(<StartupError onRetry={run} />);
+    });
+  }
   mount().render(
     <StrictMode>
       <StateRoot store={getStore()}>
@@ -84,15 +94,6 @@ async function startUp(): Promise<void> {
     import('./common/helpers/request_helper').then((m) => m.prefetchNetworkClient()).catch(() => {});
     prefetchToasts();
   });
-  if (isDemoBackend) {
-    // The demo backend's code is fetched behind the first screen's (the root renders after
-    // this task): calls made meanwhile wait for it.
-    const demo = startDemo();
-    holdRequestsUntil(demo);
-    demo.catch(() => {
-      mount().render(<StartupError onRetry={run} />);
-    });
-  }
 }
 
 /** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Route, useLocation } from 'react-router-dom';
 import { RouteErrorPage } from '../common/widgets/route_error_page';
 import { SnackBarHost } from '../common/widgets/snackbar_service';
+import { firstScreenCommitted } from './first_paint';
 import { PageLoadBoundary } from './lazy_page';
 import { LocaleNotifier } from './locale';
 import {
@@ -74,6 +75,9 @@ export function App() {
   LocaleNotifier.currentLocale = language;
   // The first route is decided once per run, after start-up has opened the preferences.
   firstLocation ??= startAt(_initialLocation());
+  useEffect(() => {
+    firstScreenCommitted();
+  }, []);
   useEffect(() => {
     document.documentElement.lang = language === 'uk' ? 'uz-Cyrl' : language;
   }, [language]);
