@@ -150,7 +150,11 @@ describe('the voucher dialog', () => {
     await show();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(cards()[0]!);
-    return screen.findByTestId('voucher-dialog');
+    const dialog = await screen.findByTestId('voucher-dialog');
+    // Presenting goes on after the content is there; a test that ended before it finished
+    // would leave the dialog to be presented into the next test's screen.
+    await waitFor(() => expect(dialog.closest('ion-modal')?.classList.contains('show-modal')).toBe(true));
+    return dialog;
   }
 
   const cellsOf = (row: HTMLElement) => [...row.children].map((c) => plain(c));
