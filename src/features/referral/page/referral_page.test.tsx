@@ -12,6 +12,30 @@ import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { referralListProvider } from '../notifiers/referral_notifiers';
 import { ReferralPage } from './referral_page';
 
+// The toolkit presents and tears its dialogs down over animations jsdom does not run, so an
+// unmounted dialog could outlive its test and stand in the next one's screen. These tests
+// are about the voucher's content: the dialog is a plain stand-in that shows its children
+// while open and closes through the same element method the page calls.
+vi.mock('@ionic/react', async (importOriginal) => {
+  const ionic = await importOriginal<typeof import('@ionic/react')>();
+  const { createElement, useImperativeHandle } = await import('react');
+  function IonModal(props: {
+    isOpen?: boolean;
+    onDidDismiss?: () => void;
+    children?: React.ReactNode;
+    ref?: React.Ref<{ dismiss: () => Promise<boolean> }>;
+  }) {
+    useImperativeHandle(props.ref, () => ({
+      dismiss: async () => {
+        props.onDidDismiss?.();
+        return true;
+      },
+    }));
+    return props.isOpen ? createElement('div', { role: 'presentation' }, props.children) : null;
+  }
+  return { ...ionic, IonModal };
+});
+
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
@@ -150,11 +174,7 @@ describe('the voucher dialog', () => {
     await show();
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(cards()[0]!);
-    const dialog = await screen.findByTestId('voucher-dialog');
-    // Presenting goes on after the content is there; a test that ended before it finished
-    // would leave the dialog to be presented into the next test's screen.
-    await waitFor(() => expect(dialog.closest('ion-modal')?.classList.contains('show-modal')).toBe(true));
-    return dialog;
+    return screen.findByTestId('voucher-dialog');
   }
 
   const cellsOf = (row: HTMLElement) => [...row.children].map((c) => plain(c));
