@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // Ionic's packages declare no side-effect information, so without this every component
@@ -76,6 +76,23 @@ const STARTUP_MODULES = [
   /@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
 ];
 
+/** The chunk `fileName` and every chunk it imports statically, as the build wrote them. */
+function staticClosure(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
+  const chunk = bundle[fileName];
+  if (chunk?.type !== 'chunk' || seen.has(fileName)) return seen;
+  seen.add(fileName);
+  for (const dep of chunk.imports) staticClosure(bundle, dep, seen);
+  return seen;
+}
+
+/** The chunk of the entry that `html` (the page being written) loads, and its static imports. */
+function entryClosure(bundle: Rollup.OutputBundle, html: string): Set<string> | undefined {
+  const entry = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === html,
+  );
+  return entry ? staticClosure(bundle, entry.fileName) : undefined;
+}
+
 function preloadStartupModules(): Plugin {
   let base = '/';
   return {
@@ -88,23 +105,20 @@ function preloadStartupModules(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return;
+        const loaded = bundle && entryClosure(bundle, ctx.filename);
+        if (!bundle || !loaded) return;
         const files = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk' || files.has(fileName) || chunk.isEntry) return;
-          files.add(fileName);
-          for (const dep of chunk.imports) add(dep);
-        };
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && STARTUP_MODULES.some((m) => m.test(id))) add(chunk.fileName);
+          if (id && STARTUP_MODULES.some((m) => m.test(id))) staticClosure(bundle, chunk.fileName, files);
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        return [...files]
+          .filter((file) => !loaded.has(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
   };
@@ -142,22 +156,14 @@ function hintFirstScreen(): Plugin {
       handler(_html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || ctx.path !== '/index.html') return;
+        const loaded = entryClosure(bundle, ctx.filename);
+        if (!loaded) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === ctx.filename);
-        if (!entry) return;
-        const closure = (start: string, seen = new Set<string>()) => {
-          const chunk = bundle[start];
-          if (chunk?.type !== 'chunk' || seen.has(start)) return seen;
-          seen.add(start);
-          for (const dep of chunk.imports) closure(dep, seen);
-          return seen;
-        };
-        const loaded = closure(entry.fileName);
         const files: Record<string, { js: string[]; css: string[]; picture?: string }> = {};
         for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
           const page = chunks.find((c) => c.facadeModuleId && screen.page.test(c.facadeModuleId));
           if (!page) continue;
-          const own = [...closure(page.fileName)].filter((f) => !loaded.has(f));
+          const own = [...staticClosure(bundle, page.fileName)].filter((f) => !loaded.has(f));
           files[name] = {
             js: own,
             css: own.flatMap((f) => {

@@ -2,11 +2,10 @@
 // Draws the animal catalogue's two message pictures (a failed download and nothing found)
 // from the SVGs below into the GIF files the screens load. Run again after changing one:
 //   node scripts/draw-animal-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const out = join(fileURLToPath(new URL('..', import.meta.url)), 'public', 'assets', 'png');
 const WIDTH = 200;
@@ -42,11 +41,6 @@ const fishGif = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160" w
   <circle cx="52" cy="38" r="5" fill="none" stroke="#81d4fa" stroke-width="2"/>
   <circle cx="42" cy="24" r="3" fill="none" stroke="#81d4fa" stroke-width="2"/>
 </svg>`;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
 
 /** The RGBA pixels of an SVG drawn on a white canvas. */
 async function pixels(page, svg) {
@@ -174,10 +168,7 @@ function gif(rgba) {
 }
 
 mkdirSync(out, { recursive: true });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [name, svg] of [

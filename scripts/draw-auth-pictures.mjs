@@ -2,11 +2,10 @@
 // Draws the sign-up logo and the SMS picture of the recovery page from the SVGs below
 // into the raster files the screens load. Run again after changing a drawing:
 //   node scripts/draw-auth-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -47,11 +46,6 @@ const sms = `
   </g>
 </svg>`;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 async function draw(browser, svg, size, file, type) {
   const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 2 });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
@@ -67,10 +61,7 @@ async function draw(browser, svg, size, file, type) {
   console.log(`drew ${file}`);
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   await draw(browser, logo, 320, 'assets/logo/logo.jpg', 'jpeg');
   await draw(browser, sms, 360, 'assets/png/sms.png', 'png');

@@ -2,11 +2,10 @@
 // Draws the estate services' icons and the empty-search picture from the SVGs below into
 // the raster files the screens load. Run again after changing a drawing:
 //   node scripts/draw-estate-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -103,11 +102,6 @@ const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320" w
 </svg>
 `;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 /** Rasterises an SVG on a canvas of `size` pixels and returns the encoded bytes. */
 async function raster(page, svg, size, mime) {
   const dataUrl = await page.evaluate(
@@ -134,10 +128,7 @@ function write(file, bytes) {
   console.log(`drew ${file}`);
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [name, svg] of Object.entries(comforts)) {

@@ -2,11 +2,10 @@
 // Draws the home screen's hunting-area banner from the SVG below into the PNG the screen
 // loads. Run again after changing the drawing:
 //   node scripts/draw-home-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -58,11 +57,6 @@ const banner = `
 </svg>
 `;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 /** Rasterises an SVG on a canvas of `width` by `height` pixels and returns the PNG bytes. */
 async function raster(page, svg, width, height) {
   const dataUrl = await page.evaluate(
@@ -81,10 +75,7 @@ async function raster(page, svg, width, height) {
   return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 }
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   const out = join(root, 'assets/png/hunter_new_design.png');

@@ -2,11 +2,10 @@
 // Draws the raster pictures of the profile area (the purchase row's calendar and the flags
 // of the language page) from the SVGs below. Run again after changing a drawing:
 //   node scripts/draw-profile-pictures.mjs
-import { execSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const pngDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'png');
 
@@ -43,15 +42,7 @@ const drawings = {
   },
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, { size, svg }] of Object.entries(drawings)) {

@@ -2,11 +2,10 @@
 // Draws the cart's and the vouchers' pictures from the SVGs below into the files the screens
 // load. Run again after changing a drawing:
 //   node scripts/draw-purchase-pictures.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -87,11 +86,6 @@ const hunterIcon = `
 </svg>
 `;
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
 /** Rasterises an SVG on a canvas of `size` pixels square and returns the image bytes. */
 async function raster(page, svg, size, type) {
   const dataUrl = await page.evaluate(
@@ -117,10 +111,7 @@ const pictures = [
   ['assets/png/hunter_icon.png', hunterIcon, 64, 'image/png'],
 ];
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [path, svg, size, type] of pictures) {

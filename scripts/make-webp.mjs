@@ -2,10 +2,9 @@
 // Writes a WebP beside each of the first screens' pictures (the sign-up logo, the home banner):
 // the screens offer it first and keep the original as the fallback. Run again after redrawing:
 //   node scripts/make-webp.mjs
-import { execSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { launchChromium } from './chromium.mjs';
 
 const root = join(import.meta.dirname, '..', 'public');
 const PICTURES = [
@@ -13,15 +12,7 @@ const PICTURES = [
   { file: 'assets/png/hunter_new_design.png', type: 'image/png' },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-}
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const { file, type, width } of PICTURES) {

@@ -1,24 +1,15 @@
 #!/usr/bin/env node
 // Starts the app on the demo backend and opens it in a phone-sized chromium window when one
 // is installed (otherwise open the printed address in any browser's device mode).
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 const url = `http://localhost:${port}/`;
 const vite = spawn('npx', ['vite', '--port', String(port), '--strictPort'], { stdio: 'inherit' });
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {}
-  }
-  return undefined;
-}
 
 async function waitForServer() {
   for (let i = 0; i < 120; i++) {

@@ -24,17 +24,27 @@ export interface LazyComponent<P extends object> {
   loaded(): boolean;
 }
 
-export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+/** Code fetched when first needed: a page, or a route's argument reader. */
+export interface CodeOnDemand<T> {
+  /** The fetch under way or its outcome, failed or not: one promise, for a render to wait on. */
+  arrival(): Promise<T>;
+  /** Fetches the code; resolves at once when it is there, and tries a failed fetch again. */
+  preload(): Promise<void>;
+  /** The code, once it has arrived. */
+  value(): T | undefined;
+}
+
+export function codeOnDemand<T>(load: () => Promise<T>): CodeOnDemand<T> {
+  let loaded: T | undefined;
+  let loading: Promise<T> | undefined;
   let failed = false;
 
   // A failed fetch stays the answer until it is retried: rendering again must not fetch again
   // by itself, or a page without a connection would ask for its code in a loop.
-  const fetchCode = (): Promise<ComponentType<P>> => {
+  const arrival = (): Promise<T> => {
     if (!loading) {
       failed = false;
-      const attempt: Promise<ComponentType<P>> = load().then(
+      const attempt: Promise<T> = load().then(
         (c) => {
           loaded = c;
           return c;
@@ -50,19 +60,28 @@ export function lazyComponent<P extends object>(load: () => Promise<ComponentTyp
     }
     return loading;
   };
+  return {
+    arrival,
+    preload() {
+      if (loaded !== undefined) return Promise.resolve();
+      // Asking again is a retry.
+      if (failed) loading = undefined;
+      return arrival().then(() => undefined);
+    },
+    value: () => loaded,
+  };
+}
+
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  const code = codeOnDemand(load);
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per page, when the route table is built
   function Lazy(props: P): ReactNode {
-    const Loaded = loaded ?? use(fetchCode());
+    const Loaded = code.value() ?? use(code.arrival());
     return <Loaded {...props} />;
   }
-  Lazy.preload = () => {
-    if (loaded) return Promise.resolve();
-    // Opening the page again is a retry.
-    if (failed) loading = undefined;
-    return fetchCode().then(() => undefined);
-  };
-  Lazy.loaded = () => loaded !== undefined;
+  Lazy.preload = code.preload;
+  Lazy.loaded = () => code.value() !== undefined;
   return Lazy;
 }
 

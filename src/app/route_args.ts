@@ -1,5 +1,5 @@
 import { recordNameOf } from '../common/utils/record_values';
-import { PageLoadError } from './lazy_page';
+import { codeOnDemand } from './lazy_page';
 
 /** What a page of the route table is given. */
 export interface RoutePageProps<A = undefined> {
@@ -17,45 +17,21 @@ export interface LazyArgReader<A> extends ArgReader<A> {
   /** Fetches the reader's code; a failed fetch is tried again. */
   preload(): Promise<void>;
   /** The fetch under way or its outcome, failed or not: for a render to wait on. */
-  arrival(): Promise<void>;
+  arrival(): Promise<unknown>;
   loaded(): boolean;
 }
 
 export function lazyArg<A>(load: () => Promise<ArgReader<A>>): LazyArgReader<A> {
-  let reader: ArgReader<A> | undefined;
-  let attempt: Promise<void> | undefined;
-  let failed = false;
-  // As with a page's code, a failed fetch stays the answer until it is retried, so that
-  // rendering again never fetches in a loop.
-  const fetchCode = (): Promise<void> => {
-    if (!attempt) {
-      failed = false;
-      const current: Promise<void> = load().then(
-        (r) => {
-          reader = r;
-        },
-        (e: unknown) => {
-          failed = true;
-          throw new PageLoadError(e instanceof Error ? e.message : String(e), () => {
-            if (attempt === current) attempt = undefined;
-          });
-        },
-      );
-      attempt = current;
-    }
-    return attempt;
-  };
+  // As with a page's code, a failed fetch stays the answer until it is retried.
+  const code = codeOnDemand(load);
   const read = ((raw: unknown) => {
+    const reader = code.value();
     if (!reader) throw new RouteArgumentError('the argument reader has not arrived');
     return reader(raw);
   }) as LazyArgReader<A>;
-  read.preload = () => {
-    if (reader) return Promise.resolve();
-    if (failed) attempt = undefined;
-    return fetchCode();
-  };
-  read.arrival = fetchCode;
-  read.loaded = () => reader !== undefined;
+  read.preload = code.preload;
+  read.arrival = code.arrival;
+  read.loaded = () => code.value() !== undefined;
   return read;
 }
 

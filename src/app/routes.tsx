@@ -130,7 +130,7 @@ export interface RouteDef {
   readonly preload: () => Promise<void>;
   readonly loaded: () => boolean;
   /** When the argument reader's code comes apart from the page's: its arrival. */
-  readonly readerArrival?: () => Promise<void>;
+  readonly readerArrival?: () => Promise<unknown>;
 }
 
 function route<A>(
