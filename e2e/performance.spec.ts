@@ -6,16 +6,25 @@ const PLANNED_DAY = new Date(2030, 0, 10).getTime();
 
 const home = (page: Page) => page.getByTestId('tab-home');
 
-test('a screen whose code does not arrive says so with a retry, and opens once it does', async ({ page }) => {
+test('a screen whose code does not arrive says so with a retry, and opens once the signal is back', async ({
+  page,
+}) => {
   test.skip(process.env.E2E_DEV === '1', 'screens are separate files only in a build');
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
   await expect(home(page).getByTestId('news-bell')).toBeVisible();
   // The connection drops just when the notifications' code is asked for (routed on the
   // context: the demo's service worker passes the page's requests on).
+  const chunk = /\/assets\/notification_page-[^/]*\.js$/;
+  const appFiles = (url: URL) => url.pathname === '/';
   let refused = 0;
-  await page.context().route(/\/assets\/notification_page-[^/]*\.js$/, (route) => {
+  await page.context().route(chunk, (route) => {
     refused += 1;
     return route.abort('internetdisconnected');
+  });
+  await page.context().route(appFiles, (route) => route.abort('internetdisconnected'));
+  let loads = 0;
+  page.on('load', () => {
+    loads += 1;
   });
   await home(page).getByTestId('news-bell').click();
   const failed = page.getByTestId('page-load-failed');
@@ -23,9 +32,20 @@ test('a screen whose code does not arrive says so with a retry, and opens once i
   await expect(failed).toContainText("Ma'lumotlarni yuklab bo'lmadi");
   expect(refused).toBeGreaterThan(0);
 
-  await page.context().unroute(/\/assets\/notification_page-[^/]*\.js$/);
+  // Still no signal: the retry fails and the failure stays on screen.
   await failed.getByRole('button', { name: 'Qayta urinish' }).click();
-  await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+  await expect(failed).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(loads).toBe(0);
+
+  // The signal is back: the browser keeps the failed code failed, so the app loads afresh,
+  // signed in, at its first screen, and the notifications open from there.
+  await page.context().unroute(chunk);
+  await page.context().unroute(appFiles);
+  await failed.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect.poll(() => loads).toBe(1);
+  await expect(home(page).getByTestId('news-bell')).toBeVisible();
+  await home(page).getByTestId('news-bell').click();
   await expect(page.getByTestId('notification-page')).toBeVisible();
 });
 

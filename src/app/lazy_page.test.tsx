@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appPage } from '../common/helpers/code_recovery';
 import { appWrapper } from '../test_support/app_env';
 import { LazyPart, lazyComponent, PageLoadBoundary } from './lazy_page';
 
@@ -119,6 +120,40 @@ describe('lazyComponent', () => {
     } finally {
       window.removeEventListener('error', onError);
     }
+  });
+});
+
+describe('code that fails again', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // The browser keeps a failed module failed, so only a fresh page can fetch it again.
+  it.each([
+    ['the files answer', true, 1],
+    ['nothing answers', false, 0],
+  ])('reloads the app on a failed retry when %s', async (_case, answers, reloads) => {
+    const reload = vi.spyOn(appPage, 'reload').mockImplementation(() => {});
+    const probe = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() =>
+        answers
+          ? Promise.resolve(new Response(null, { status: 200 }))
+          : Promise.reject(new TypeError('offline')),
+      );
+    const { load, calls } = manualLoad();
+    const Lazy = lazyComponent(load);
+    const first = Lazy.preload();
+    calls[0]!.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(first).rejects.toThrow();
+    // One failure is shown with its retry; the page stays.
+    expect(probe).not.toHaveBeenCalled();
+    const second = Lazy.preload();
+    calls[1]!.reject(new Error('Failed to fetch dynamically imported module'));
+    await expect(second).rejects.toThrow();
+    await waitFor(() => expect(probe).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(reload).toHaveBeenCalledTimes(reloads);
   });
 });
 

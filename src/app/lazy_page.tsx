@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ComponentType, type ReactNode, Suspense, use, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { codeFailures } from '../common/helpers/code_recovery';
 import { MyErrorWidget } from '../common/widgets/my_error_widget';
 import { MyBackAppBar } from '../common/widgets/route_error_page';
 
@@ -38,9 +39,11 @@ export function codeOnDemand<T>(load: () => Promise<T>): CodeOnDemand<T> {
   let loaded: T | undefined;
   let loading: Promise<T> | undefined;
   let failed = false;
+  const failure = codeFailures();
 
   // A failed fetch stays the answer until it is retried: rendering again must not fetch again
-  // by itself, or a page without a connection would ask for its code in a loop.
+  // by itself, or a page without a connection would ask for its code in a loop. A retry that
+  // fails too reloads the app once its files answer (see code_recovery).
   const arrival = (): Promise<T> => {
     if (!loading) {
       failed = false;
@@ -51,6 +54,7 @@ export function codeOnDemand<T>(load: () => Promise<T>): CodeOnDemand<T> {
         },
         (e: unknown) => {
           failed = true;
+          failure();
           throw new PageLoadError(e instanceof Error ? e.message : String(e), () => {
             if (loading === attempt) loading = undefined;
           });
