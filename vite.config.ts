@@ -67,14 +67,19 @@ function ionicElementsWhereUsed(): Plugin {
 
 /**
  * Start-up fetches a few small modules on demand, one after another (the web side of the
- * preferences store, then of the secure storage); on a weak signal each is a round trip
- * before the first screen's code is even asked for. Listed in the page, they come down
- * beside the entry instead.
+ * preferences store, then of the secure storage; the orientation lock); on a weak signal each
+ * is a round trip after the entry has run, before the first screen is drawn. Listed in the
+ * page, they come down beside the entry instead.
  */
 const STARTUP_MODULES = [
   /@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
+  /@capacitor\/screen-orientation\/dist\/esm\/(index|web)\.js$/,
 ];
+
+/** Modules whose own imports on demand run as soon as they are in the document (the page
+ * outlet fetches its swipe-back gesture when it connects): those imports are listed too. */
+const STARTUP_IMPORTERS = [/@ionic\/core\/components\/ion-router-outlet\.js$/];
 
 /** The chunk `fileName` and every chunk it imports statically, as the build wrote them. */
 function staticClosure(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
@@ -95,11 +100,17 @@ function entryClosure(bundle: Rollup.OutputBundle, html: string): Set<string> | 
 
 function preloadStartupModules(): Plugin {
   let base = '/';
+  const imported = new Set<string>();
   return {
     name: 'preload-startup-modules',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+    },
+    moduleParsed(info) {
+      if (STARTUP_IMPORTERS.some((m) => m.test(info.id))) {
+        for (const id of info.dynamicallyImportedIds) imported.add(id);
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -110,7 +121,8 @@ function preloadStartupModules(): Plugin {
         const files = new Set<string>();
         for (const chunk of Object.values(bundle)) {
           const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && STARTUP_MODULES.some((m) => m.test(id))) staticClosure(bundle, chunk.fileName, files);
+          if (id && (imported.has(id) || STARTUP_MODULES.some((m) => m.test(id))))
+            staticClosure(bundle, chunk.fileName, files);
         }
         return [...files]
           .filter((file) => !loaded.has(file))
@@ -153,7 +165,7 @@ function hintFirstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle || ctx.path !== '/index.html') return;
         const loaded = entryClosure(bundle, ctx.filename);
@@ -166,10 +178,14 @@ function hintFirstScreen(): Plugin {
           const own = [...staticClosure(bundle, page.fileName)].filter((f) => !loaded.has(f));
           files[name] = {
             js: own,
-            css: own.flatMap((f) => {
-              const c = bundle[f];
-              return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
-            }),
+            css: [
+              ...new Set(
+                own.flatMap((f) => {
+                  const c = bundle[f];
+                  return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
+                }),
+              ),
+            ],
             ...('picture' in screen ? { picture: screen.picture } : {}),
           };
         }
@@ -180,13 +196,16 @@ var r=f[!signedIn?"signUp":s.getItem(p+"user_level")==="7"?"gamekeeper":"shell"]
 var l=JSON.parse(s.getItem(p+"locale")||'"uz"');l=typeof l==="string"?l.split(/[-_]/)[0].toLowerCase():"";
 if(["uz","ru","uk"].indexOf(l)<0)l="uz";
 function h(rel,href,as,type){var e=document.createElement("link");e.rel=rel;e.href=b+href;if(as)e.as=as;if(type)e.type=type;
-if(rel==="modulepreload"||as==="fetch")e.crossOrigin="anonymous";document.head.appendChild(e);}
+if(rel==="modulepreload"||as==="fetch"||as==="style")e.crossOrigin="anonymous";document.head.appendChild(e);}
 h("preload","assets/translations/"+l+".json","fetch");
 if(!r)return;
 if(r.picture){h("preload",r.picture,"image","image/webp");}
 r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
 }catch(e){}})();`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        // Ahead of the stylesheet: an inline script after one waits for it to arrive. Style
+        // hints are asked for the way the loader of a page's styles will ask (anonymous
+        // CORS), or that request would not be answered from the hint and waits a round trip.
+        return html.replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`);
       },
     },
   };

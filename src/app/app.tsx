@@ -3,9 +3,9 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Suspense, use, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useLocation } from 'react-router-dom';
+import { firstScreenCommitted } from '../common/helpers/first_paint';
 import { RouteErrorPage } from '../common/widgets/route_error_page';
 import { SnackBarHost } from '../common/widgets/snackbar_service';
-import { firstScreenCommitted } from './first_paint';
 import { PageLoadBoundary } from './lazy_page';
 import { LocaleNotifier } from './locale';
 import {

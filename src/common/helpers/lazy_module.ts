@@ -1,27 +1,34 @@
 import { RequestFailedException } from '../utils/exceptions';
+import { codeFailures } from './code_recovery';
+import { firstScreenPainted } from './first_paint';
 import { sharedAttempt } from './shared_attempt';
 
 type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
 
 /**
- * Runs `task` in the next idle moment (at the latest after two seconds). Unlike the idle
- * queue's jobs, which take an idle period each, these only start a fetch: they all go at once.
+ * Runs `task` in the first idle moment after the first screen is drawn with its pictures (at
+ * the latest two seconds after that). Unlike the idle queue's jobs, which take an idle period
+ * each, these only start a fetch: they all go at once.
  */
 export function idleSoon(task: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  if (ric) ric(task, { timeout: 2000 });
-  else setTimeout(task, 200);
+  void firstScreenPainted.then(() => {
+    const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+    if (ric) ric(task, { timeout: 2000 });
+    else setTimeout(task, 200);
+  });
 }
 
 /**
  * A module the first screen draws without (a data layer with its record schemas and HTTP
  * client): fetched in the first idle moment after it is declared, or by its first use if
  * that comes sooner. A failed fetch fails like a lost connection and is tried again by the
- * next use.
+ * next use; when that fails too, the app reloads once its files answer (see code_recovery).
  */
 export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
+  const failure = codeFailures();
   const get = sharedAttempt(() =>
     load().catch(() => {
+      failure();
       // The words of the HTTP client for a lost connection, which is what this nearly always is.
       throw new RequestFailedException('Network Error');
     }),
