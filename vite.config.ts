@@ -189,22 +189,27 @@ function hintFirstScreen(): Plugin {
             ...('picture' in screen ? { picture: screen.picture } : {}),
           };
         }
+        // A device state put in place for the demo (tests, the benchmark) is applied by the
+        // demo's seed module before the first screen: its code is hinted beside the entry too.
+        const seed = demo ? chunks.find((c) => c.facadeModuleId?.endsWith('/src/demo/seed.ts')) : undefined;
+        const seedFiles = seed ? [...staticClosure(bundle, seed.fileName)].filter((f) => !loaded.has(f)) : [];
         const script = `(function(){try{
 var s=localStorage,p="CapacitorStorage.",b=${JSON.stringify(base)},f=${JSON.stringify(files)};
 var signedIn=s.getItem(p+"access_token")!==null${demo ? '||/[?&]demo-seed=/.test(location.search)' : ''};
 var r=f[!signedIn?"signUp":s.getItem(p+"user_level")==="7"?"gamekeeper":"shell"];
 var l=JSON.parse(s.getItem(p+"locale")||'"uz"');l=typeof l==="string"?l.split(/[-_]/)[0].toLowerCase():"";
 if(["uz","ru","uk"].indexOf(l)<0)l="uz";
-function h(rel,href,as,type){var e=document.createElement("link");e.rel=rel;e.href=b+href;if(as)e.as=as;if(type)e.type=type;
+function h(rel,href,as,type,priority){var e=document.createElement("link");e.rel=rel;e.href=b+href;if(as)e.as=as;if(type)e.type=type;if(priority)e.fetchPriority=priority;
 if(rel==="modulepreload"||as==="fetch"||as==="style")e.crossOrigin="anonymous";document.head.appendChild(e);}
 h("preload","assets/translations/"+l+".json","fetch");
-if(!r)return;
-if(r.picture){h("preload",r.picture,"image","image/webp");}
+${seedFiles.length ? `if(/[?&]demo-seed=/.test(location.search))${JSON.stringify(seedFiles)}.forEach(function(x){h("modulepreload",x);});\n` : ''}if(!r)return;
+if(r.picture){h("preload",r.picture,"image","image/webp","high");}
 r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
 }catch(e){}})();`;
         // Ahead of the stylesheet: an inline script after one waits for it to arrive. Style
         // hints are asked for the way the loader of a page's styles will ask (anonymous
         // CORS), or that request would not be answered from the hint and waits a round trip.
+        // The picture is the largest thing on the first screen: asked for ahead of scripts.
         return html.replace(/(\s*)(<script type="module")/, `$1<script>${script}</script>$1$2`);
       },
     },

@@ -16,7 +16,7 @@ import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { firstScreenPainted } from './common/helpers/first_paint';
 import { registerImageCache } from './common/helpers/image_cache';
-import { idleSoon } from './common/helpers/lazy_module';
+import { holdLazyModulesUntil, idleSoon } from './common/helpers/lazy_module';
 import { sharedAttempt } from './common/helpers/shared_attempt';
 import { getStore } from './common/state';
 import { prefetchToasts } from './common/widgets/snackbar_service';
@@ -76,6 +76,8 @@ async function startUp(): Promise<void> {
       mount().render(<StartupError onRetry={run} />);
     });
   }
+  // The data layers the first screen's state holders ask for come after it is drawn.
+  holdLazyModulesUntil(firstScreenPainted);
   mount().render(
     <StrictMode>
       <StateRoot store={getStore()}>
@@ -86,8 +88,9 @@ async function startUp(): Promise<void> {
     </StrictMode>,
   );
   // The object database is first needed by the cart, behind the first screen: it is opened
-  // (and its code fetched) by the first cart operation, which waits for it.
-  openStoreWhenNeeded(openObjectbox);
+  // (and its code fetched) by the first cart operation, which waits for it, and not before the
+  // first screen is drawn (the shell's cart badge reads it at once).
+  openStoreWhenNeeded(() => firstScreenPainted.then(() => openObjectbox()));
   // Code every screen soon needs but the first one draws without: the HTTP client and the
   // toast. Fetched now, it is there before a weak signal drops.
   idleSoon(() => {

@@ -58,5 +58,7 @@ describe('a build for a real backend', () => {
     expect(hints).toBeLessThan(html.indexOf('<script type="module"'));
     expect(hints).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
     expect(html).toContain('as==="style")e.crossOrigin="anonymous"');
+    // The first screen's picture is asked for ahead of the scripts.
+    expect(html).toMatch(/h\("preload",r\.picture,"image","image\/webp","high"\)/);
   });
 });

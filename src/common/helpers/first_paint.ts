@@ -11,9 +11,14 @@ export const firstScreenPainted: Promise<void> = new Promise((resolve) => {
 });
 
 /** The longest the first screen's pictures are waited for. */
-export const PICTURE_WAIT_MS = 3000;
+export const PICTURE_WAIT_MS = 1500;
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+/** After the next frame; a page in the background draws no frames, so at the latest after a moment. */
+const nextFrame = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 250);
+  });
 
 function arrived(img: HTMLImageElement): Promise<void> {
   if (img.complete) return Promise.resolve();

@@ -18,6 +18,20 @@ export function idleSoon(task: () => void): void {
   });
 }
 
+let held: Promise<void> | undefined;
+
+/**
+ * Modules of `lazyModule` asked for before `ready` settles are fetched after it: start-up
+ * holds them until the first screen is drawn, so that their bytes do not delay it (the calls
+ * that need them wait for it too).
+ */
+export function holdLazyModulesUntil(ready: Promise<unknown>): void {
+  held = ready.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * A module the first screen draws without (a data layer with its record schemas and HTTP
  * client): fetched in the first idle moment after it is declared, or by its first use if
@@ -26,8 +40,9 @@ export function idleSoon(task: () => void): void {
  */
 export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
   const failure = codeFailures();
+  const fetchCode = () => (held ? held.then(load) : load());
   const get = sharedAttempt(() =>
-    load().catch(() => {
+    fetchCode().catch(() => {
       failure();
       // The words of the HTTP client for a lost connection, which is what this nearly always is.
       throw new RequestFailedException('Network Error');
