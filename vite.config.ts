@@ -81,6 +81,32 @@ const STARTUP_MODULES = [
  * outlet fetches its swipe-back gesture when it connects): those imports are listed too. */
 const STARTUP_IMPORTERS = [/@ionic\/core\/components\/ion-router-outlet\.js$/];
 
+/**
+ * Capacitor plugins fetch their web side on first use, in a chunk of its own: for the ones
+ * start-up uses (preferences, secure storage, the orientation lock) that is a request more on
+ * the way to the first screen, for a few hundred bytes. Imported with the plugin instead, the
+ * web side comes in the plugin's own chunk (the native side stays on demand).
+ */
+const WEB_SIDE_WITH_PLUGIN =
+  /node_modules\/(?:@capacitor\/(?:preferences|screen-orientation)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/index\.js$/;
+
+function webSideWithPlugin(): Plugin {
+  return {
+    name: 'web-side-with-plugin',
+    apply: 'build',
+    transform(code, id) {
+      if (!WEB_SIDE_WITH_PLUGIN.test(id)) return null;
+      let spec: string | undefined;
+      const out = code.replace(/import\((['"])(\.\/web(?:\.js)?)\1\)/g, (_m, _q, s: string) => {
+        spec = s;
+        return 'Promise.resolve(webSide)';
+      });
+      if (!spec) this.error(`no web side found in ${id}`);
+      return { code: `import * as webSide from '${spec}';\n${out}`, map: null };
+    },
+  };
+}
+
 /** The chunk `fileName` and every chunk it imports statically, as the build wrote them. */
 function staticClosure(bundle: Rollup.OutputBundle, fileName: string, seen = new Set<string>()): Set<string> {
   const chunk = bundle[fileName];
@@ -242,6 +268,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicElementsWhereUsed(),
+    webSideWithPlugin(),
     demoFilesOnlyInDemoBuilds(),
     preloadStartupModules(),
     hintFirstScreen(),

@@ -34,21 +34,27 @@ describe('a build for a real backend', () => {
   it("lists in the page what start-up fetches before the first screen, and hints that screen's files", () => {
     const page = outputs.find((o) => o.fileName === 'index.html');
     const html = page?.type === 'asset' ? String(page.source) : '';
-    const chunkOf = (pattern: RegExp) =>
-      outputs.find((o) => o.type === 'chunk' && pattern.test(o.facadeModuleId ?? ''))?.fileName;
+    const chunkHolding = (pattern: RegExp) =>
+      outputs.find((o) => o.type === 'chunk' && Object.keys(o.modules).some((id) => pattern.test(id)));
     const swipeBack = outputs.find(
       (o) => o.type === 'chunk' && !o.isEntry && o.code.includes('goback-swipe'),
     );
     const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)"/g)].map(
       (m) => m[1],
     );
+    // Start-up's plugins with their web sides come with the entry or beside it.
     for (const module of [
       /@capacitor\/preferences\/dist\/esm\/web\.js$/,
       /@capacitor\/screen-orientation\/dist\/esm\/(index|web)\.js$/,
-      /@aparajita\/capacitor-secure-storage\/dist\/esm\/index\.js$/,
+      /@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
     ]) {
-      expect(preloaded).toContain(chunkOf(module));
+      const chunk = chunkHolding(module);
+      expect(chunk?.type === 'chunk' && (chunk.isEntry || preloaded.includes(chunk.fileName))).toBe(true);
     }
+    // A plugin and its web side are one request, not two.
+    expect(chunkHolding(/screen-orientation\/dist\/esm\/web\.js$/)).toBe(
+      chunkHolding(/screen-orientation\/dist\/esm\/index\.js$/),
+    );
     // The page outlet's swipe-back gesture, fetched as the outlet connects.
     expect(preloaded).toContain(swipeBack?.fileName);
     // The inline hints run before the entry and the stylesheet: after a stylesheet, an inline
