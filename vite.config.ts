@@ -66,15 +66,14 @@ function ionicElementsWhereUsed(): Plugin {
 }
 
 /**
- * Start-up fetches a few small modules on demand, one after another (the web side of the
- * preferences store, then of the secure storage; the orientation lock); on a weak signal each
- * is a round trip after the entry has run, before the first screen is drawn. Listed in the
- * page, they come down beside the entry instead.
+ * Start-up fetches a few small modules on demand (the secure storage, the orientation lock,
+ * each with its web side: see `webSideWithPlugin`); on a weak signal each is a round trip
+ * after the entry has run, before the first screen is drawn. Listed in the page, they come
+ * down beside the entry instead.
  */
 const STARTUP_MODULES = [
-  /@capacitor\/preferences\/dist\/esm\/web\.js$/,
-  /@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
-  /@capacitor\/screen-orientation\/dist\/esm\/(index|web)\.js$/,
+  /@aparajita\/capacitor-secure-storage\/dist\/esm\/index\.js$/,
+  /@capacitor\/screen-orientation\/dist\/esm\/index\.js$/,
 ];
 
 /** Modules whose own imports on demand run as soon as they are in the document (the page
@@ -197,11 +196,14 @@ function hintFirstScreen(): Plugin {
         const loaded = entryClosure(bundle, ctx.filename);
         if (!loaded) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        /** A chunk's static closure less what the entry already loads. */
+        const beyondEntry = (fileName: string) =>
+          [...staticClosure(bundle, fileName)].filter((f) => !loaded.has(f));
         const files: Record<string, { js: string[]; css: string[]; picture?: string }> = {};
         for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
           const page = chunks.find((c) => c.facadeModuleId && screen.page.test(c.facadeModuleId));
           if (!page) continue;
-          const own = [...staticClosure(bundle, page.fileName)].filter((f) => !loaded.has(f));
+          const own = beyondEntry(page.fileName);
           files[name] = {
             js: own,
             css: [
@@ -218,7 +220,7 @@ function hintFirstScreen(): Plugin {
         // A device state put in place for the demo (tests, the benchmark) is applied by the
         // demo's seed module before the first screen: its code is hinted beside the entry too.
         const seed = demo ? chunks.find((c) => c.facadeModuleId?.endsWith('/src/demo/seed.ts')) : undefined;
-        const seedFiles = seed ? [...staticClosure(bundle, seed.fileName)].filter((f) => !loaded.has(f)) : [];
+        const seedFiles = seed ? beyondEntry(seed.fileName) : [];
         const script = `(function(){try{
 var s=localStorage,p="CapacitorStorage.",b=${JSON.stringify(base)},f=${JSON.stringify(files)};
 var signedIn=s.getItem(p+"access_token")!==null${demo ? '||/[?&]demo-seed=/.test(location.search)' : ''};

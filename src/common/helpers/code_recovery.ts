@@ -12,15 +12,13 @@ export const appPage = {
   reload: (): void => window.location.reload(),
 };
 
-export async function reloadWhenFilesAnswer(): Promise<boolean> {
+async function reloadWhenFilesAnswer(): Promise<void> {
   try {
     const answer = await fetch(import.meta.env.BASE_URL, { method: 'HEAD', cache: 'no-store' });
-    if (!answer.ok) return false;
+    if (answer.ok) appPage.reload();
   } catch {
-    return false;
+    // Nothing answers: the failure stays on screen.
   }
-  appPage.reload();
-  return true;
 }
 
 /** Counts the failed fetches of one piece of code; from the second on, the app reloads if it can. */
