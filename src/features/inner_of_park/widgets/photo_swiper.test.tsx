@@ -1,5 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PhotoSwiper } from './photo_swiper';
 
 const srcs = (box: HTMLElement) =>
@@ -22,5 +22,52 @@ describe('PhotoSwiper', () => {
     await new Promise((r) => setTimeout(r, 200));
     expect(screen.getByTestId('pager').querySelector('.swiper')).toBeNull();
     expect(srcs(screen.getByTestId('pager'))).toEqual(['a.svg']);
+  });
+
+  describe('touched before it is live', () => {
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    // A pager far from the screen: it becomes live only when touched.
+    const offScreen = () =>
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          disconnect() {}
+        },
+      );
+
+    it('lets the tap reach the card as a click, then becomes the live pager', async () => {
+      offScreen();
+      const opened = vi.fn();
+      render(
+        <div onClick={opened}>
+          <PhotoSwiper photos={['a.svg', 'b.svg']} testId="pager" />
+        </div>,
+      );
+      const still = screen.getByTestId('pager').querySelector('img')!;
+      fireEvent.pointerDown(still);
+      // The live pager's code arrives while the finger is still down: nothing changes yet.
+      await new Promise((r) => setTimeout(r, 100));
+      expect(screen.getByTestId('pager').querySelector('.swiper')).toBeNull();
+      fireEvent.pointerUp(still);
+      fireEvent.click(still);
+      expect(opened).toHaveBeenCalledOnce();
+      await waitFor(() => expect(screen.getByTestId('pager').querySelector('.swiper')).not.toBeNull());
+    });
+
+    it.each([
+      ['is cancelled (the row scrolls)', (el: Element) => fireEvent.pointerCancel(el)],
+      ['is lifted without a click (a swipe)', (el: Element) => fireEvent.pointerUp(el)],
+    ])('becomes live when the touch %s', async (_case, end) => {
+      offScreen();
+      render(<PhotoSwiper photos={['a.svg', 'b.svg']} testId="pager" />);
+      const still = screen.getByTestId('pager').querySelector('img')!;
+      fireEvent.pointerDown(still);
+      end(still);
+      await waitFor(() => expect(screen.getByTestId('pager').querySelector('.swiper')).not.toBeNull());
+    });
   });
 });

@@ -35,10 +35,38 @@ function loadLive(): Promise<void> {
   return loading;
 }
 
+/** How long after a touch is lifted its click may still come. */
+const CLICK_AFTER_LIFT_MS = 100;
+
+/**
+ * Settles once the touch under way is over: its click has been delivered, or it was
+ * cancelled, or it was lifted without a click (a swipe) a moment ago.
+ */
+function touchOver(): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener('pointerup', lifted, true);
+      window.removeEventListener('pointercancel', done, true);
+      window.removeEventListener('click', clicked, true);
+      resolve();
+    };
+    // The click is on its way through the document when this runs: the pager changes after it.
+    const clicked = () => setTimeout(done, 0);
+    const lifted = () => {
+      timer = setTimeout(done, CLICK_AFTER_LIFT_MS);
+    };
+    window.addEventListener('pointerup', lifted, true);
+    window.addEventListener('pointercancel', done, true);
+    window.addEventListener('click', clicked, true);
+  });
+}
+
 /**
  * A photo pager. Lists hold many of them and a phone shows a few, so each one stands as its
- * first photo until it comes near the screen, and only then, in an idle moment (or at once
- * when touched), becomes the live pager: the swiping code is fetched and set up only for
+ * first photo until it comes near the screen, and only then, in an idle moment (or when
+ * touched, once the touch is over), becomes the live pager: the swiping code is fetched and set up only for
  * pagers that can be seen, one at a time. A single photo never needs the live pager.
  */
 export function PhotoSwiper(props: PhotoSwiperProps) {
@@ -52,31 +80,35 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
     if (live || !canSwipe || !el) return;
     let cancelIdle: (() => void) | undefined;
     let gone = false;
-    const wake = () => {
+    const wake = (after: Promise<void> = Promise.resolve()) => {
       observer?.disconnect();
-      void loadLive()
+      void Promise.all([loadLive(), after])
         .then(() => {
           if (!gone) setLive(true);
         })
         .catch(() => {});
     };
+    // A touch fetches the live pager at once but puts it in place only once the touch is
+    // over: swapped under the finger, a tap that began on the still photo would never reach
+    // the card holding it as a click.
+    const wakeOnTouch = () => wake(touchOver());
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? undefined
         : new IntersectionObserver(
             (entries) => {
-              if (entries.some((e) => e.isIntersecting) && !cancelIdle) cancelIdle = whenIdle(wake);
+              if (entries.some((e) => e.isIntersecting) && !cancelIdle) cancelIdle = whenIdle(() => wake());
             },
             { rootMargin: '50%' },
           );
     if (observer) observer.observe(el);
-    else cancelIdle = whenIdle(wake);
-    el.addEventListener('pointerdown', wake, { once: true });
+    else cancelIdle = whenIdle(() => wake());
+    el.addEventListener('pointerdown', wakeOnTouch, { once: true });
     return () => {
       gone = true;
       observer?.disconnect();
       cancelIdle?.();
-      el.removeEventListener('pointerdown', wake);
+      el.removeEventListener('pointerdown', wakeOnTouch);
     };
   }, [live, canSwipe]);
 
