@@ -1,5 +1,5 @@
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rollup } from 'vite';
@@ -66,19 +66,48 @@ function ionicElementsWhereUsed(): Plugin {
 }
 
 /**
- * Start-up fetches a few small modules on demand (the secure storage, the orientation lock,
- * each with its web side: see `webSideWithPlugin`); on a weak signal each is a round trip
- * after the entry has run, before the first screen is drawn. Listed in the page, they come
- * down beside the entry instead.
+ * A few of the toolkit's parts fetch more of their code on demand as soon as they are in the
+ * document, before the first screen is drawn: the page outlet its swipe-back gesture, the app
+ * root its tap, back-button, keyboard and focus handling. On a weak signal each is a request
+ * more beside the entry, or a round trip after it, for a few hundred bytes. Those modules are
+ * imported statically instead, so they come with the entry. They are named by what they
+ * export, not by file name, and the build stops if one is no longer found.
  */
-const STARTUP_MODULES = [
-  /@aparajita\/capacitor-secure-storage\/dist\/esm\/index\.js$/,
-  /@capacitor\/screen-orientation\/dist\/esm\/index\.js$/,
+const STARTUP_CODE: readonly { importer: RegExp; exports: readonly string[] }[] = [
+  {
+    importer: /node_modules\/@ionic\/core\/components\/ion-router-outlet\.js$/,
+    exports: ['createSwipeBackGesture'],
+  },
+  {
+    importer: /node_modules\/@ionic\/core\/components\/ion-app\.js$/,
+    exports: ['startTapClick', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'],
+  },
 ];
 
-/** Modules whose own imports on demand run as soon as they are in the document (the page
- * outlet fetches its swipe-back gesture when it connects): those imports are listed too. */
-const STARTUP_IMPORTERS = [/@ionic\/core\/components\/ion-router-outlet\.js$/];
+function startupCodeWithEntry(): Plugin {
+  return {
+    name: 'startup-code-with-entry',
+    apply: 'build',
+    transform(code, id) {
+      const rule = STARTUP_CODE.find((r) => r.importer.test(id));
+      if (!rule) return null;
+      const found = new Set<string>();
+      const specs: string[] = [];
+      const out = code.replace(/import\((['"])(\.\/[\w.-]+\.js)\1\)/g, (whole, _q, spec: string) => {
+        const target = readFileSync(resolve(dirname(id), spec), 'utf8');
+        const names = rule.exports.filter((name) => new RegExp(`\\bas ${name}\\b`).test(target));
+        if (names.length === 0) return whole;
+        for (const name of names) found.add(name);
+        specs.push(spec);
+        return `Promise.resolve(startupCode${specs.length - 1})`;
+      });
+      const missing = rule.exports.filter((name) => !found.has(name));
+      if (missing.length > 0) this.error(`no import on demand of ${missing.join(', ')} found in ${id}`);
+      const head = specs.map((spec, i) => `import * as startupCode${i} from '${spec}';\n`).join('');
+      return { code: head + out, map: null };
+    },
+  };
+}
 
 /**
  * Capacitor plugins fetch their web side on first use, in a chunk of its own: for the ones
@@ -121,44 +150,6 @@ function entryClosure(bundle: Rollup.OutputBundle, html: string): Set<string> | 
     (c) => c.type === 'chunk' && c.isEntry && c.facadeModuleId === html,
   );
   return entry ? staticClosure(bundle, entry.fileName) : undefined;
-}
-
-function preloadStartupModules(): Plugin {
-  let base = '/';
-  const imported = new Set<string>();
-  return {
-    name: 'preload-startup-modules',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    moduleParsed(info) {
-      if (STARTUP_IMPORTERS.some((m) => m.test(info.id))) {
-        for (const id of info.dynamicallyImportedIds) imported.add(id);
-      }
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const bundle = ctx.bundle;
-        const loaded = bundle && entryClosure(bundle, ctx.filename);
-        if (!bundle || !loaded) return;
-        const files = new Set<string>();
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' ? chunk.facadeModuleId : null;
-          if (id && (imported.has(id) || STARTUP_MODULES.some((m) => m.test(id))))
-            staticClosure(bundle, chunk.fileName, files);
-        }
-        return [...files]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-            injectTo: 'head' as const,
-          }));
-      },
-    },
-  };
 }
 
 /**
@@ -244,6 +235,41 @@ r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("pr
   };
 }
 
+/**
+ * `public-svg:assets/svg/x.svg` is that SVG of the public folder as a data URL, for the few
+ * pictures a first screen draws: inside its code they cost no request of their own. The file
+ * stays where it is, for every other use of it.
+ */
+function publicSvgAsData(): Plugin {
+  const scheme = 'public-svg:';
+  const prefix = `\0${scheme}`;
+  let publicDir = '';
+  return {
+    name: 'public-svg-as-data',
+    enforce: 'pre',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    resolveId(source, importer) {
+      if (!source.startsWith(scheme)) return null;
+      const path = source.slice(scheme.length);
+      if (!/^[\w./-]+\.svg$/.test(path) || path.split('/').includes('..')) {
+        this.error(`not an SVG of the public folder: ${path}`);
+      }
+      // One module per importer: a copy of a few hundred bytes in each, where one shared
+      // module would be cut into a chunk (a request) of its own.
+      return `${prefix}${path}?${importer ?? ''}`;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const file = resolve(publicDir, id.slice(prefix.length).split('?')[0] ?? '');
+      this.addWatchFile(file);
+      const svg = readFileSync(file, 'utf8').trim();
+      return `export default ${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(svg)}`)};\n`;
+    },
+  };
+}
+
 // The end-to-end build also carries the test-only gallery of shared screen parts.
 const e2eInputs = { main: 'index.html', gallery: 'e2e/gallery/index.html' };
 
@@ -269,10 +295,11 @@ function demoFilesOnlyInDemoBuilds(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    publicSvgAsData(),
     ionicElementsWhereUsed(),
     webSideWithPlugin(),
+    startupCodeWithEntry(),
     demoFilesOnlyInDemoBuilds(),
-    preloadStartupModules(),
     hintFirstScreen(),
   ],
   resolve: {

@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './app/theme.css';
 
+import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { setupIonicReact } from '@ionic/react';
 import { Provider as StateRoot } from 'jotai/react';
 import { StrictMode } from 'react';
@@ -37,11 +38,9 @@ function mount(): Root {
 }
 
 function lockPortrait(): void {
-  import('@capacitor/screen-orientation')
-    .then(({ ScreenOrientation }) => ScreenOrientation.lock({ orientation: 'portrait' }))
-    .catch(() => {
-      // Browsers mostly refuse orientation locks outside full screen; nothing to do.
-    });
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
+    // Browsers mostly refuse orientation locks outside full screen; nothing to do.
+  });
 }
 
 // Made only in demo builds: in a build for a real backend the condition is a constant false,

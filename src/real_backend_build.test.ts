@@ -36,27 +36,39 @@ describe('a build for a real backend', () => {
     const html = page?.type === 'asset' ? String(page.source) : '';
     const chunkHolding = (pattern: RegExp) =>
       outputs.find((o) => o.type === 'chunk' && Object.keys(o.modules).some((id) => pattern.test(id)));
-    const swipeBack = outputs.find(
-      (o) => o.type === 'chunk' && !o.isEntry && o.code.includes('goback-swipe'),
+    const entry = outputs.find(
+      (o) => o.type === 'chunk' && o.isEntry && o.fileName.startsWith('assets/index-'),
     );
     const preloaded = [...html.matchAll(/<link rel="modulepreload" crossorigin href="\/([^"]+)"/g)].map(
       (m) => m[1],
     );
-    // Start-up's plugins with their web sides come with the entry or beside it.
+    // Start-up's plugins come with their web sides in the entry.
     for (const module of [
-      /@capacitor\/preferences\/dist\/esm\/web\.js$/,
+      /@capacitor\/preferences\/dist\/esm\/(index|web)\.js$/,
       /@capacitor\/screen-orientation\/dist\/esm\/(index|web)\.js$/,
-      /@aparajita\/capacitor-secure-storage\/dist\/esm\/(index|web)\.js$/,
     ]) {
-      const chunk = chunkHolding(module);
-      expect(chunk?.type === 'chunk' && (chunk.isEntry || preloaded.includes(chunk.fileName))).toBe(true);
+      expect(chunkHolding(module)).toBe(entry);
     }
-    // A plugin and its web side are one request, not two.
-    expect(chunkHolding(/screen-orientation\/dist\/esm\/web\.js$/)).toBe(
-      chunkHolding(/screen-orientation\/dist\/esm\/index\.js$/),
-    );
-    // The page outlet's swipe-back gesture, fetched as the outlet connects.
-    expect(preloaded).toContain(swipeBack?.fileName);
+    // The keystore is only opened in a phone build: a page in a browser neither loads nor
+    // hints it.
+    const keystore = chunkHolding(/@aparajita\/capacitor-secure-storage\/dist\/esm\/index\.js$/);
+    expect(keystore).not.toBe(entry);
+    expect(preloaded).not.toContain(keystore?.fileName);
+    // What the toolkit's app root and page outlet fetch as soon as they are in the document
+    // comes with the entry: the swipe-back gesture, tap, back-button, keyboard and focus handling.
+    for (const name of [
+      'goback-swipe',
+      'startTapClick',
+      'ionKeyboardDidShow',
+      'ion-focused',
+      'ionBackButton',
+    ]) {
+      expect(
+        outputs.filter((o) => o.type === 'chunk' && o.code.includes(name)).map((o) => o.fileName),
+      ).toContain(entry?.fileName);
+    }
+    // No icon file is asked for.
+    expect(html).toContain('<link rel="icon" href="data:,"');
     // The inline hints run before the entry and the stylesheet: after a stylesheet, an inline
     // script waits for it.
     const hints = html.indexOf('<script>');

@@ -11,3 +11,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** An SVG of the public assets, as a data URL built into the code. */
+declare module 'public-svg:*' {
+  const dataUrl: string;
+  export default dataUrl;
+}

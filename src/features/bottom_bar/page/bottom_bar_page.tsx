@@ -11,6 +11,23 @@ import { versionCheckProvider } from '../../version_app/notifiers/version_check'
 import { NavigationTab, navigationIndexProvider } from '../notifiers/navigation_index';
 import { CartPage, DeferredTab, NewSearchPage, ProfilePage, ReferralPage } from './deferred_tabs';
 import './bottom_bar_page.css';
+import homeIcon from 'public-svg:assets/svg/1_bottom.svg';
+import searchIcon from 'public-svg:assets/svg/2_bottom.svg';
+import catalogIcon from 'public-svg:assets/svg/2_new_bottom.svg';
+import vouchersIcon from 'public-svg:assets/svg/3_bottom.svg';
+import profileIcon from 'public-svg:assets/svg/4_bottom.svg';
+import targetIcon from 'public-svg:assets/svg/target.svg';
+
+/** The bar's pictures come with its code: on a weak signal five small requests more would
+ * hold up the first screen. */
+const ICONS: Readonly<Record<string, string>> = {
+  'assets/svg/1_bottom.svg': homeIcon,
+  'assets/svg/2_bottom.svg': searchIcon,
+  'assets/svg/2_new_bottom.svg': catalogIcon,
+  'assets/svg/3_bottom.svg': vouchersIcon,
+  'assets/svg/4_bottom.svg': profileIcon,
+  'assets/svg/target.svg': targetIcon,
+};
 
 interface TabDef {
   readonly page: ComponentType;
@@ -115,7 +132,7 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
   const cart = useWatch(cartNotifierProvider);
   const count = cart.status === 'data' ? CartState.sumCount(cart.value) : 0;
   const showBadge = index === CART_TAB && count > 0;
-  const mask = `url("${import.meta.env.BASE_URL}${iconPath}")`;
+  const mask = `url("${ICONS[iconPath] ?? `${import.meta.env.BASE_URL}${iconPath}`}")`;
   return (
     <button
       type="button"

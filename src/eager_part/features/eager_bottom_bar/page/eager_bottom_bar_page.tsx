@@ -12,6 +12,14 @@ import { openFullInfoQrCode } from '../../qr_code/page/full_info_qr_code';
 import { PlainPageHost } from '../../qr_code/page/plain_page_route';
 import { navigationIndexEagerProvider } from '../notifiers/navigation_index_eager';
 import './eager_bottom_bar_page.css';
+import homeIcon from 'public-svg:assets/svg/1_bottom.svg';
+import profileIcon from 'public-svg:assets/svg/4_bottom.svg';
+
+/** The bar's pictures come with its code, not in requests of their own. */
+const ICONS: Readonly<Record<string, string>> = {
+  'assets/svg/1_bottom.svg': homeIcon,
+  'assets/svg/4_bottom.svg': profileIcon,
+};
 
 /**
  * The gamekeeper's home: the lists and the profile, kept built side by side, and the scan
@@ -106,7 +114,7 @@ interface BuildNavigationItemProps {
 }
 
 function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationItemProps) {
-  const mask = `url("${asset(svg)}")`;
+  const mask = `url("${ICONS[svg] ?? asset(svg)}")`;
   return (
     <button
       type="button"
