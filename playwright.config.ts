@@ -53,7 +53,7 @@ export default defineConfig({
     command: dev
       ? `npx vite --bypass-lock --port ${port} --strictPort`
       : // One build folder per port, so runs on several ports never overwrite each other's build.
-        `npx vite build --mode e2e --outDir dist-e2e/${port} --emptyOutDir && npx vite preview --outDir dist-e2e/${port} --bypass-lock --port ${port} --strictPort`,
+        `npx vite build --outDir dist-e2e/${port} --emptyOutDir && npx vite build --mode gallery --outDir dist-e2e/${port} && npx vite preview --outDir dist-e2e/${port} --bypass-lock --port ${port} --strictPort`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

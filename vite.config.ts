@@ -270,8 +270,128 @@ function publicSvgAsData(): Plugin {
   };
 }
 
-// The end-to-end build also carries the test-only gallery of shared screen parts.
-const e2eInputs = { main: 'index.html', gallery: 'e2e/gallery/index.html' };
+/**
+ * A first screen's code beyond the entry came in one small chunk per set of screens sharing
+ * a module: eighteen files for the hunter's shell, most under a kilobyte. On a weak signal
+ * each is a request sharing the line with the entry, so together they held up the first
+ * screen by about half a second. The chunks are planned by a first pass of the same build;
+ * then the modules of the entry stay together as that pass cut them, and the shared chunks
+ * a first screen loads are merged into one per set of first screens that load them, which
+ * is what each of those screens loaded anyway. Every other chunk is cut as before.
+ */
+const PLAN_PASS = 'CHUNK_PLAN_PASS';
+
+/** Each planned module's chunk: the entry's name, or `first-` and the first screens loading it. */
+type Plan = Map<string, string>;
+
+function planFirstScreenChunks(
+  output: Rollup.OutputBundle | (Rollup.OutputChunk | Rollup.OutputAsset)[],
+): Plan {
+  const plan: Plan = new Map();
+  const chunks = Object.values(output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const entries = chunks.filter((c) => c.isEntry);
+  // With a second page in the build, a merged chunk it loads could bring the app's entry along.
+  const entry = entries.length === 1 ? entries[0] : undefined;
+  if (!entry) return plan;
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (fileName: string, seen = new Set<string>()) => {
+    const chunk = byFile.get(fileName);
+    if (!chunk || seen.has(fileName)) return seen;
+    seen.add(fileName);
+    for (const dep of chunk.imports) closure(dep, seen);
+    return seen;
+  };
+  const entryFiles = closure(entry.fileName);
+  for (const id of entry.moduleIds) plan.set(id, entry.name);
+  const loadedBy = new Map<string, string[]>();
+  for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
+    const page = chunks.find((c) => c.facadeModuleId && screen.page.test(c.facadeModuleId));
+    if (!page) continue;
+    for (const file of closure(page.fileName)) {
+      if (entryFiles.has(file) || file === page.fileName) continue;
+      loadedBy.set(file, [...(loadedBy.get(file) ?? []), name]);
+    }
+  }
+  for (const [file, names] of loadedBy) {
+    const chunk = byFile.get(file);
+    if (!chunk || chunk.isDynamicEntry) continue;
+    for (const id of chunk.moduleIds) plan.set(id, `first-${names.join('-')}`);
+  }
+  return plan;
+}
+
+/** The screens a planned chunk is loaded by: all of them for the entry's. */
+function screensOf(chunk: string): readonly string[] | 'all' {
+  return chunk.startsWith('first-') ? chunk.slice('first-'.length).split('-') : 'all';
+}
+
+/**
+ * A module's planned chunk, unless a module of another planned chunk imports it that is
+ * loaded by a screen which does not load this one. The first pass found such an import
+ * unused, but the bundler still keeps it as a bare import, which would bring the whole chunk
+ * along. Such a module is left to be cut as the bundler decides.
+ */
+function placedWithImporters(plan: Plan, id: string, importers: readonly string[]): string | null {
+  const chunk = plan.get(id);
+  if (!chunk) return null;
+  const own = screensOf(chunk);
+  if (own === 'all') return chunk;
+  for (const importer of importers) {
+    const theirs = plan.get(importer);
+    if (!theirs || theirs === chunk) continue;
+    const loaders = screensOf(theirs);
+    if (loaders === 'all' || loaders.some((s) => !own.includes(s))) return null;
+  }
+  return chunk;
+}
+
+function firstScreenChunks(): Plugin {
+  return {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    async config(_config, env) {
+      if (process.env[PLAN_PASS]) return;
+      process.env[PLAN_PASS] = '1';
+      let plan: Plan;
+      try {
+        const { build } = await import('vite');
+        const out = await build({
+          configFile: fileURLToPath(import.meta.url),
+          mode: env.mode,
+          logLevel: 'silent',
+          build: { write: false, emptyOutDir: false },
+        });
+        const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+        plan = planFirstScreenChunks(outputs);
+      } finally {
+        delete process.env[PLAN_PASS];
+      }
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id: string, ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null }) =>
+                      placedWithImporters(plan, id, ctx.getModuleInfo(id)?.importers ?? []),
+                    debugName: 'first-screens',
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
+
+// The end-to-end tests' gallery of shared screen parts is built on its own, beside the app
+// (into the same folder): in one build with the app, the two pages would share chunks the app
+// alone does not cut.
+const galleryInput = { gallery: 'e2e/gallery/index.html' };
 
 /** A build for a real backend ships none of the demo's public files (its worker, its photos). */
 function demoFilesOnlyInDemoBuilds(): Plugin {
@@ -285,7 +405,7 @@ function demoFilesOnlyInDemoBuilds(): Plugin {
       demo = !config.env.VITE_API_BASE_URL;
     },
     closeBundle() {
-      if (demo) return;
+      if (demo || process.env[PLAN_PASS]) return;
       rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
       rmSync(resolve(outDir, 'demo-uploads'), { recursive: true, force: true });
     },
@@ -301,6 +421,7 @@ export default defineConfig(({ mode }) => ({
     startupCodeWithEntry(),
     demoFilesOnlyInDemoBuilds(),
     hintFirstScreen(),
+    firstScreenChunks(),
   ],
   resolve: {
     conditions: ['browser', 'module', 'development|production'],
@@ -314,8 +435,10 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { include: ['react-pdf'] },
   build: {
     outDir: 'dist',
+    // The gallery goes beside an app already built there.
+    ...(mode === 'gallery' ? { emptyOutDir: false } : {}),
     rolldownOptions: {
-      ...(mode === 'e2e' ? { input: e2eInputs } : {}),
+      ...(mode === 'gallery' ? { input: galleryInput } : {}),
       treeshake: { moduleSideEffects: ionicWithoutSideEffects },
     },
   },

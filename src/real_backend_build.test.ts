@@ -79,4 +79,34 @@ describe('a build for a real backend', () => {
     // The first screen's picture is asked for ahead of the scripts.
     expect(html).toMatch(/h\("preload",r\.picture,"image","image\/webp","high"\)/);
   });
+
+  it("brings a first screen's code beyond the entry in a few files, each one that screen loads", () => {
+    const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+    const closure = (fileName: string, seen = new Set<string>()): Set<string> => {
+      const chunk = byFile.get(fileName);
+      if (!chunk || seen.has(fileName)) return seen;
+      seen.add(fileName);
+      for (const dep of chunk.imports) closure(dep, seen);
+      return seen;
+    };
+    const entry = chunks.find((c) => c.isEntry && c.fileName.startsWith('assets/index-'));
+    const loaded = closure(entry?.fileName ?? '');
+    for (const [page, screen] of [
+      [/src\/features\/auth\/page\/sign_up_page\.tsx$/, 'signUp'],
+      [/src\/features\/bottom_bar\/page\/bottom_bar_page\.tsx$/, 'shell'],
+    ] as const) {
+      const chunk = chunks.find((c) => c.facadeModuleId && page.test(c.facadeModuleId));
+      expect(chunk).toBeDefined();
+      const beyond = [...closure(chunk?.fileName ?? '')].filter((f) => !loaded.has(f));
+      // The page's own chunk and a merged one per set of first screens sharing code, where
+      // the bundler alone cut one per set of pages sharing a module (eighteen for the shell).
+      expect(beyond.length).toBeLessThanOrEqual(5);
+      // A merged chunk is loaded only by the screens it was merged for.
+      for (const file of beyond) {
+        const name = byFile.get(file)?.name ?? '';
+        if (name.startsWith('first-')) expect(name.split('-')).toContain(screen);
+      }
+    }
+  });
 });
