@@ -281,6 +281,13 @@ function publicSvgAsData(): Plugin {
  */
 const PLAN_PASS = 'CHUNK_PLAN_PASS';
 
+/**
+ * The first screens whose shared chunks are merged: a hunter's. What the gamekeeper's first
+ * screen alone loads is much that pages a hunter opens later share (dialogs, sheets, the
+ * record schemas); merged, each of those pages would fetch all of it.
+ */
+const MERGED_FOR: readonly string[] = ['signUp', 'shell'];
+
 /** Each planned module's chunk: the entry's name, or `first-` and the first screens loading it. */
 type Plan = Map<string, string>;
 
@@ -314,7 +321,7 @@ function planFirstScreenChunks(
   }
   for (const [file, names] of loadedBy) {
     const chunk = byFile.get(file);
-    if (!chunk || chunk.isDynamicEntry) continue;
+    if (!chunk || chunk.isDynamicEntry || !names.some((n) => MERGED_FOR.includes(n))) continue;
     for (const id of chunk.moduleIds) plan.set(id, `first-${names.join('-')}`);
   }
   return plan;

@@ -92,6 +92,7 @@ describe('a build for a real backend', () => {
     };
     const entry = chunks.find((c) => c.isEntry && c.fileName.startsWith('assets/index-'));
     const loaded = closure(entry?.fileName ?? '');
+    const hunters = new Set<string>();
     for (const [page, screen] of [
       [/src\/features\/auth\/page\/sign_up_page\.tsx$/, 'signUp'],
       [/src\/features\/bottom_bar\/page\/bottom_bar_page\.tsx$/, 'shell'],
@@ -99,6 +100,7 @@ describe('a build for a real backend', () => {
       const chunk = chunks.find((c) => c.facadeModuleId && page.test(c.facadeModuleId));
       expect(chunk).toBeDefined();
       const beyond = [...closure(chunk?.fileName ?? '')].filter((f) => !loaded.has(f));
+      for (const f of beyond) hunters.add(f);
       // The page's own chunk and a merged one per set of first screens sharing code, where
       // the bundler alone cut one per set of pages sharing a module (eighteen for the shell).
       expect(beyond.length).toBeLessThanOrEqual(5);
@@ -108,5 +110,10 @@ describe('a build for a real backend', () => {
         if (name.startsWith('first-')) expect(name.split('-')).toContain(screen);
       }
     }
+    // Merged chunks are only ones a hunter's first screen loads: what the gamekeeper's alone
+    // loads is shared with pages a hunter opens later, which would each fetch all of it.
+    const merged = chunks.filter((c) => c.name.startsWith('first-')).map((c) => c.fileName);
+    expect(merged.length).toBeGreaterThan(0);
+    for (const file of merged) expect(hunters).toContain(file);
   });
 });
