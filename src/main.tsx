@@ -38,9 +38,12 @@ function mount(): Root {
 }
 
 function lockPortrait(): void {
-  ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {
-    // Browsers mostly refuse orientation locks outside full screen; nothing to do.
-  });
+  // Browsers mostly refuse orientation locks outside full screen; nothing to do then.
+  try {
+    ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => {});
+  } catch {
+    // A platform without the lock at all refuses the same way.
+  }
 }
 
 // Made only in demo builds: in a build for a real backend the condition is a constant false,
