@@ -84,6 +84,21 @@ const STARTUP_CODE: readonly { importer: RegExp; exports: readonly string[] }[] 
   },
 ];
 
+/**
+ * `code` with each relative import on demand whose specifier `pick` accepts made a static
+ * import, its promise answered at once; and the specifiers it rewrote.
+ */
+function importsMadeStatic(code: string, pick: (spec: string) => boolean): { code: string; specs: string[] } {
+  const specs: string[] = [];
+  const out = code.replace(/import\((['"])(\.\/[\w.-]+)\1\)/g, (whole, _q, spec: string) => {
+    if (!pick(spec)) return whole;
+    specs.push(spec);
+    return `Promise.resolve(madeStatic${specs.length - 1})`;
+  });
+  const head = specs.map((spec, i) => `import * as madeStatic${i} from '${spec}';\n`).join('');
+  return { code: head + out, specs };
+}
+
 function startupCodeWithEntry(): Plugin {
   return {
     name: 'startup-code-with-entry',
@@ -92,31 +107,28 @@ function startupCodeWithEntry(): Plugin {
       const rule = STARTUP_CODE.find((r) => r.importer.test(id));
       if (!rule) return null;
       const found = new Set<string>();
-      const specs: string[] = [];
-      const out = code.replace(/import\((['"])(\.\/[\w.-]+\.js)\1\)/g, (whole, _q, spec: string) => {
+      const out = importsMadeStatic(code, (spec) => {
+        if (!spec.endsWith('.js')) return false;
         const target = readFileSync(resolve(dirname(id), spec), 'utf8');
         const names = rule.exports.filter((name) => new RegExp(`\\bas ${name}\\b`).test(target));
-        if (names.length === 0) return whole;
         for (const name of names) found.add(name);
-        specs.push(spec);
-        return `Promise.resolve(startupCode${specs.length - 1})`;
+        return names.length > 0;
       });
       const missing = rule.exports.filter((name) => !found.has(name));
       if (missing.length > 0) this.error(`no import on demand of ${missing.join(', ')} found in ${id}`);
-      const head = specs.map((spec, i) => `import * as startupCode${i} from '${spec}';\n`).join('');
-      return { code: head + out, map: null };
+      return { code: out.code, map: null };
     },
   };
 }
 
 /**
  * Capacitor plugins fetch their web side on first use, in a chunk of its own: for the ones
- * start-up uses (preferences, secure storage, the orientation lock) that is a request more on
+ * start-up uses in a browser (preferences, the orientation lock) that is a request more on
  * the way to the first screen, for a few hundred bytes. Imported with the plugin instead, the
  * web side comes in the plugin's own chunk (the native side stays on demand).
  */
 const WEB_SIDE_WITH_PLUGIN =
-  /node_modules\/(?:@capacitor\/(?:preferences|screen-orientation)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/index\.js$/;
+  /node_modules\/@capacitor\/(?:preferences|screen-orientation)\/dist\/esm\/index\.js$/;
 
 function webSideWithPlugin(): Plugin {
   return {
@@ -124,13 +136,9 @@ function webSideWithPlugin(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!WEB_SIDE_WITH_PLUGIN.test(id)) return null;
-      let spec: string | undefined;
-      const out = code.replace(/import\((['"])(\.\/web(?:\.js)?)\1\)/g, (_m, _q, s: string) => {
-        spec = s;
-        return 'Promise.resolve(webSide)';
-      });
-      if (!spec) this.error(`no web side found in ${id}`);
-      return { code: `import * as webSide from '${spec}';\n${out}`, map: null };
+      const out = importsMadeStatic(code, (spec) => spec === './web' || spec === './web.js');
+      if (out.specs.length === 0) this.error(`no web side found in ${id}`);
+      return { code: out.code, map: null };
     },
   };
 }
@@ -142,6 +150,11 @@ function staticClosure(bundle: Rollup.OutputBundle, fileName: string, seen = new
   seen.add(fileName);
   for (const dep of chunk.imports) staticClosure(bundle, dep, seen);
   return seen;
+}
+
+/** The chunk whose own module is the page `page` matches. */
+function pageChunk(chunks: readonly Rollup.OutputChunk[], page: RegExp): Rollup.OutputChunk | undefined {
+  return chunks.find((c) => c.facadeModuleId && page.test(c.facadeModuleId));
 }
 
 /** The chunk of the entry that `html` (the page being written) loads, and its static imports. */
@@ -192,7 +205,7 @@ function hintFirstScreen(): Plugin {
           [...staticClosure(bundle, fileName)].filter((f) => !loaded.has(f));
         const files: Record<string, { js: string[]; css: string[]; picture?: string }> = {};
         for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
-          const page = chunks.find((c) => c.facadeModuleId && screen.page.test(c.facadeModuleId));
+          const page = pageChunk(chunks, screen.page);
           if (!page) continue;
           const own = beyondEntry(page.fileName);
           files[name] = {
@@ -291,37 +304,28 @@ const MERGED_FOR: readonly string[] = ['signUp', 'shell'];
 /** Each planned module's chunk: the entry's name, or `first-` and the first screens loading it. */
 type Plan = Map<string, string>;
 
-function planFirstScreenChunks(
-  output: Rollup.OutputBundle | (Rollup.OutputChunk | Rollup.OutputAsset)[],
-): Plan {
+function planFirstScreenChunks(bundle: Rollup.OutputBundle): Plan {
   const plan: Plan = new Map();
-  const chunks = Object.values(output).filter((c): c is Rollup.OutputChunk => c.type === 'chunk');
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const entries = chunks.filter((c) => c.isEntry);
   // With a second page in the build, a merged chunk it loads could bring the app's entry along.
   const entry = entries.length === 1 ? entries[0] : undefined;
   if (!entry) return plan;
-  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (fileName: string, seen = new Set<string>()) => {
-    const chunk = byFile.get(fileName);
-    if (!chunk || seen.has(fileName)) return seen;
-    seen.add(fileName);
-    for (const dep of chunk.imports) closure(dep, seen);
-    return seen;
-  };
-  const entryFiles = closure(entry.fileName);
+  const entryFiles = staticClosure(bundle, entry.fileName);
   for (const id of entry.moduleIds) plan.set(id, entry.name);
   const loadedBy = new Map<string, string[]>();
   for (const [name, screen] of Object.entries(FIRST_SCREENS)) {
-    const page = chunks.find((c) => c.facadeModuleId && screen.page.test(c.facadeModuleId));
+    const page = pageChunk(chunks, screen.page);
     if (!page) continue;
-    for (const file of closure(page.fileName)) {
+    for (const file of staticClosure(bundle, page.fileName)) {
       if (entryFiles.has(file) || file === page.fileName) continue;
       loadedBy.set(file, [...(loadedBy.get(file) ?? []), name]);
     }
   }
   for (const [file, names] of loadedBy) {
-    const chunk = byFile.get(file);
-    if (!chunk || chunk.isDynamicEntry || !names.some((n) => MERGED_FOR.includes(n))) continue;
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || chunk.isDynamicEntry || !names.some((n) => MERGED_FOR.includes(n)))
+      continue;
     for (const id of chunk.moduleIds) plan.set(id, `first-${names.join('-')}`);
   }
   return plan;
@@ -369,7 +373,7 @@ function firstScreenChunks(): Plugin {
           build: { write: false, emptyOutDir: false },
         });
         const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
-        plan = planFirstScreenChunks(outputs);
+        plan = planFirstScreenChunks(Object.fromEntries(outputs.map((o) => [o.fileName, o])));
       } finally {
         delete process.env[PLAN_PASS];
       }
