@@ -1,4 +1,4 @@
-import type { HttpHandler } from 'msw';
+import type { RequestHandler } from 'msw';
 import { dispatchByPath } from '../dispatch';
 import { handlers as animals } from './animals';
 import { handlers as auth } from './auth';
@@ -12,7 +12,7 @@ import { handlers as profile } from './profile';
 import { handlers as purchase } from './purchase';
 
 /** Every endpoint of the demo backend and of the demo card-payment service. */
-export const handlers: HttpHandler[] = dispatchByPath([
+export const handlers: RequestHandler[] = dispatchByPath([
   ...auth,
   ...home,
   ...parks,
