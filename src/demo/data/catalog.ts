@@ -79,7 +79,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Тўқай ва қамишзорларда яшовчи йирик ҳайвон. Ов асосан тонгда ва кечқурун, минорадан ёки пойлаб ўтказилади.',
       ru: 'Крупный зверь тугайных лесов и тростниковых зарослей. Охота в основном на рассвете и в сумерках, с вышки или на засидке.',
     },
-    photo: 'boar.svg',
+    photo: 'boar.webp',
     animalType: 1,
   },
   {
@@ -90,7 +90,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Дарё бўйидаги бутазорларда учрайдиган чиройли қуш. Ов итлар билан, кўтариб отиш усулида ўтказилади.',
       ru: 'Красивая птица прибрежных кустарников. Охота с легавыми или спаниелями, стрельба на взлёте.',
     },
-    photo: 'pheasant.svg',
+    photo: 'pheasant.webp',
     animalType: 2,
   },
   {
@@ -101,7 +101,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Кўл ва сув омборларида қишловчи ўрдаклар. Ов тонгда, қамиш ичидаги яширин жойлардан олиб борилади.',
       ru: 'Утки, зимующие на озёрах и водохранилищах. Охота на утренней зорьке из скрадков в тростнике.',
     },
-    photo: 'duck.svg',
+    photo: 'duck.webp',
     animalType: 2,
   },
   {
@@ -112,7 +112,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Чўл ва тоғ этакларида кенг тарқалган. Ов пиёда, занжир бўлиб юриб ўтказилади.',
       ru: 'Широко распространён в пустынях и предгорьях. Охота пешком, загоном или с подхода.',
     },
-    photo: 'hare.svg',
+    photo: 'hare.webp',
     animalType: 2,
   },
   {
@@ -123,7 +123,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Тоғ ёнбағирлари ва тошлоқ сойларда яшайди. Ов оғир, яхши жисмоний тайёргарлик талаб қилади.',
       ru: 'Обитает на горных склонах и в каменистых саях. Охота тяжёлая, требует хорошей физической формы.',
     },
-    photo: 'chukar.svg',
+    photo: 'chukar.webp',
     animalType: 2,
   },
   {
@@ -134,7 +134,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Ғарбий Тян-Шань ўрмонларида яшовчи кийик. Ов фақат овчи-йўлбошчи ҳамроҳлигида.',
       ru: 'Олень лесов Западного Тянь-Шаня. Охота только в сопровождении егеря.',
     },
-    photo: 'roe-deer.svg',
+    photo: 'roe-deer.webp',
     animalType: 1,
   },
   {
@@ -145,7 +145,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Баҳорги ва кузги учиш пайтида кўлларда тўхтайди. Ов чучелалар билан дала четида ўтказилади.',
       ru: 'Останавливается на озёрах во время весеннего и осеннего пролёта. Охота с профилями на краю полей.',
     },
-    photo: 'goose.svg',
+    photo: 'goose.webp',
     animalType: 2,
   },
   {
@@ -156,7 +156,7 @@ const kinds: readonly DemoAnimalKind[] = [
       uz: 'Чорвага зарар етказувчи йиртқич. Қишда издан ёки чақирув усулида овланади.',
       ru: 'Хищник, наносящий урон скоту. Зимой добывается по следу или на вабу.',
     },
-    photo: 'wolf.svg',
+    photo: 'wolf.webp',
     animalType: 1,
   },
 ];
@@ -176,7 +176,7 @@ const baseEstates: readonly DemoEstate[] = [
       uz: 'Зарафшон дарёси бўйидаги тўқайзорлар ва қамишзорлар. Меҳмон уйи, миноралар ва тажрибали овчи-йўлбошчилар.',
       ru: 'Тугаи и тростники в пойме Зарафшана. Гостевой дом, вышки и опытные егеря.',
     },
-    photos: ['estate-zarafshon.svg', 'estate-tugai.svg'],
+    photos: ['estate-zarafshon.webp', 'estate-tugai.webp'],
     center: [39.8132, 66.6524],
     boundary: [ringAround([39.8132, 66.6524], [6.2, 7.5, 5.1, 6.8, 8.0, 5.6, 6.9, 7.2])],
     phone: '998662345678',
@@ -198,7 +198,7 @@ const baseEstates: readonly DemoEstate[] = [
       uz: 'Чотқол тизмасининг арчазор ёнбағирлари. Каклик ва элик ови, отда чиқиладиган йўлаклар.',
       ru: 'Арчовые склоны Чаткальского хребта. Охота на кеклика и косулю, конные маршруты.',
     },
-    photos: ['estate-chatkal.svg'],
+    photos: ['estate-chatkal.webp'],
     center: [41.7364, 70.0571],
     boundary: [ringAround([41.7364, 70.0571], [9.0, 7.4, 10.2, 8.8, 6.5, 9.6, 8.1])],
     phone: '998712001122',
@@ -220,7 +220,7 @@ const baseEstates: readonly DemoEstate[] = [
       uz: 'Айдар-Арнасой кўллар тизими соҳили: қишловчи ўрдак ва ғозлар, қайиқлар ва яширин жойлар.',
       ru: 'Берег Айдаро-Арнасайской системы озёр: зимующие утки и гуси, лодки и скрадки.',
     },
-    photos: ['estate-aydarkul.svg'],
+    photos: ['estate-aydarkul.webp'],
     center: [40.9135, 66.7482],
     boundary: [ringAround([40.9135, 66.7482], [11.0, 8.5, 9.7, 12.3, 10.1, 7.9, 9.2, 10.8, 8.7])],
     phone: '998722204455',
@@ -242,7 +242,7 @@ const baseEstates: readonly DemoEstate[] = [
       uz: 'Амударё бўйидаги қалин тўқай ўрмонлари. Қирғовул ва ўрдак ови, дарё бўйлаб қайиқ сайри.',
       ru: 'Густые тугайные леса вдоль Амударьи. Охота на фазана и утку, лодочные выходы по реке.',
     },
-    photos: ['estate-amudarya.svg', 'estate-tugai.svg'],
+    photos: ['estate-amudarya.webp', 'estate-tugai.webp'],
     center: [41.3247, 61.0893],
     boundary: [ringAround([41.3247, 61.0893], [5.5, 6.8, 4.9, 7.3, 6.1, 5.2])],
     phone: '998622217788',
@@ -268,7 +268,7 @@ const baseEstates: readonly DemoEstate[] = [
       uz: 'Нурота тоғларининг чўл этаклари: қуён ва бўри ови. Давлат ов хўжалиги, кассаси Айдаркўл билан умумий.',
       ru: 'Пустынные предгорья Нуратау: охота на зайца и волка. Госохотхозяйство, касса общая с «Айдаркулем».',
     },
-    photos: ['estate-nurata.svg'],
+    photos: ['estate-nurata.webp'],
     center: [40.5618, 65.6881],
     boundary: [ringAround([40.5618, 65.6881], [13.0, 10.4, 12.2, 14.1, 11.5, 9.8, 12.7])],
     phone: '998792231020',
@@ -294,7 +294,7 @@ const baseEstates: readonly DemoEstate[] = [
       uz: 'Жанубий тўқайзорлар: йирик тўнғиз ва қирғовул ови. Қишда ҳам илиқ, ов мавсуми узун.',
       ru: 'Южные тугаи: охота на крупного кабана и фазана. Тёплая зима и долгий сезон.',
     },
-    photos: ['estate-sherabad.svg', 'estate-tugai.svg'],
+    photos: ['estate-sherabad.webp', 'estate-tugai.webp'],
     center: [37.6648, 67.0124],
     boundary: [ringAround([37.6648, 67.0124], [7.8, 6.3, 8.9, 7.1, 9.4, 6.7, 8.2, 7.5])],
     phone: '998762214466',
@@ -390,7 +390,7 @@ onDemoReset(() => {
   offers = scaledOffers(seedOffers(), kinds, estates);
 });
 
-/** The photo list text as the backend sends it: "{a.svg,b.svg}". */
+/** The photo list text as the backend sends it: "{a.webp,b.webp}". */
 export function photoList(names: readonly string[]): string {
   return `{${names.join(',')}}`;
 }
@@ -438,7 +438,7 @@ export const catalog = {
     const estate = catalog.estate(offer.estateId);
     return {
       name: kind?.name[locale] ?? null,
-      photo: photoList([kind?.photo ?? 'boar.svg', estate?.photos[0] ?? 'estate-tugai.svg']),
+      photo: photoList([kind?.photo ?? 'boar.webp', estate?.photos[0] ?? 'estate-tugai.webp']),
       description: offer.description[locale],
       id: offer.id,
       price: offer.price,

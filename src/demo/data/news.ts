@@ -23,7 +23,7 @@ const news: readonly DemoNews[] = [
       ru: 'На Айдаркуле и Тузкане охота на утку начинается с 1 ноября. Путёвки можно заранее купить в приложении.',
     },
     createdAt: '2024-10-28 09:30',
-    photos: ['estate-aydarkul.svg'],
+    photos: ['estate-aydarkul.webp'],
   },
   {
     id: 'n2',
@@ -38,7 +38,7 @@ const news: readonly DemoNews[] = [
       ru: 'Продление разрешений на охотничье оружие продолжится до 31 декабря.',
     },
     createdAt: '2024-10-15 14:00',
-    photos: ['estate-chatkal.svg'],
+    photos: ['estate-chatkal.webp'],
   },
   {
     id: 'n1',
@@ -53,7 +53,7 @@ const news: readonly DemoNews[] = [
       ru: 'По весеннему учёту число фазанов в тугаях выросло на 18 процентов к прошлому году.',
     },
     createdAt: '2024-09-30 11:15',
-    photos: ['pheasant.svg', 'estate-zarafshon.svg'],
+    photos: ['pheasant.webp', 'estate-zarafshon.webp'],
   },
 ];
 

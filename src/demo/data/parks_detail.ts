@@ -177,7 +177,7 @@ const baseFreeAreas: readonly DemoFreeArea[] = [
       uz: 'Очиқ ов майдони: қишловчи ўрдак ва ғозлар. Ов фақат белгиланган соҳил қисмида.',
       ru: 'Открытые угодья: зимующие утки и гуси. Охота только на отведённом участке берега.',
     },
-    photos: ['estate-aydarkul.svg'],
+    photos: ['estate-aydarkul.webp'],
     // Kept as the backend stored it, with blanks around the comma.
     position: ['40.6185 , 67.4427', '40.6302, 67.4815'],
     boundary: [
@@ -205,7 +205,7 @@ const baseFreeAreas: readonly DemoFreeArea[] = [
       uz: 'Дарё бўйидаги тўқай ва қамишзорлар: қирғовул, қуён ва ўрдак.',
       ru: 'Прибрежные тугаи и тростники: фазан, заяц и утка.',
     },
-    photos: ['estate-tugai.svg', 'estate-amudarya.svg'],
+    photos: ['estate-tugai.webp', 'estate-amudarya.webp'],
     position: ['40.4012, 68.9437'],
     boundary: [
       [

@@ -73,7 +73,7 @@ export const handlers: HttpHandler[] = [
           name: kind?.name[locale] ?? null,
           region: estate?.region[locale] ?? null,
           description: `${kind?.description[locale] ?? ''} ${offer.description[locale]}`.trim(),
-          photo: photoList([kind?.photo ?? 'boar.svg', ...(estate?.photos ?? [])]),
+          photo: photoList([kind?.photo ?? 'boar.webp', ...(estate?.photos ?? [])]),
           period_start: offer.periodStart,
           period_end: offer.periodEnd,
           price: offer.price,

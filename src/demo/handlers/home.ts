@@ -23,8 +23,9 @@ export const handlers: HttpHandler[] = [
     'park/polygon',
     withUser((req) => ok(freeAreas.list(localeOf(req)))),
   ),
-  // The demo's drawings live in the app's own "demo-uploads" folder; only names the demo
-  // knows are served, so the name in the address can never reach another file.
+  // The demo's photos live in the app's own "demo-uploads" folder; only names the demo
+  // knows are served, so the name in the address can never reach another file. They are
+  // pictures like a backend's uploads (WebP), not drawings a phone must lay out as documents.
   http.get('*/services/meridan-core/uploads/files/:name', async ({ params }) => {
     const name = String(params.name ?? '');
     if (!uploadedFiles.includes(name) || typeof window === 'undefined')
@@ -32,7 +33,7 @@ export const handlers: HttpHandler[] = [
     const file = await fetch(`${import.meta.env.BASE_URL}demo-uploads/${name}`);
     return new HttpResponse(await file.arrayBuffer(), {
       status: file.status,
-      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
+      headers: { 'Content-Type': 'image/webp', 'Cache-Control': 'max-age=3600' },
     });
   }),
 ];
