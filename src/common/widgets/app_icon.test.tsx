@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { calendarOutline, chevronBack, star } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { AppIcon, iconMaskImage } from './app_icon';
+import { AppIcon, iconMaskImage, inlineIconMarkup } from './app_icon';
 
 /** The address inside `url("...")`, checking that nothing else surrounds it. */
 function addressOf(maskImage: string): string {
@@ -55,8 +55,43 @@ describe('iconMaskImage', () => {
   });
 });
 
+describe('inlineIconMarkup', () => {
+  it.each([
+    ['an outline icon', calendarOutline],
+    ['an icon with its own stroke width', chevronBack],
+    ['a filled icon', star],
+  ])('gives %s as its own markup', (_name, icon) => {
+    expect(inlineIconMarkup(icon)).toBe(icon.slice(icon.indexOf(',') + 1));
+  });
+
+  const svg = (inner: string, root = "xmlns='http://www.w3.org/2000/svg' class='ionicon'") =>
+    `data:image/svg+xml;utf8,<svg ${root}>${inner}</svg>`;
+  it.each([
+    ['a script', svg('<script>alert(1)</script>')],
+    ['an event attribute', svg("<path d='M0 0' onclick='alert(1)'/>")],
+    ['a picture of an address', svg("<image href='https://example.com/x.png'/>")],
+    ['a style element', svg('<style>*{}</style>')],
+    ['a style attribute', svg("<path style='fill:red'/>")],
+    ['a paint from an address', svg("<path fill='url(https://example.com/#a)'/>")],
+    ['text', svg('hello')],
+    ['an entity', svg("<path d='&amp;'/>")],
+    [
+      'a tag left open',
+      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' class='ionicon'><path>",
+    ],
+    ['two pictures', `${svg('')}<svg class='ionicon'></svg>`],
+    ['a picture inside the picture', svg("<svg class='ionicon'></svg>")],
+    ['another namespace', svg('', "xmlns='http://example.com' class='ionicon'")],
+    ['a picture that is not an ionicon', svg("<path d='M0 0'/>", "xmlns='http://www.w3.org/2000/svg'")],
+    ['an address', 'assets/svg/target.svg'],
+    ['base64 markup', 'data:image/svg+xml;base64,PHN2Zy8+'],
+  ])('leaves %s to the mask', (_name, icon) => {
+    expect(inlineIconMarkup(icon)).toBeUndefined();
+  });
+});
+
 describe('AppIcon', () => {
-  it('is one element painted by the mask, with the class, slot, style and palette colour given', () => {
+  it('draws an ionicon inline, with the class, slot, style and palette colour given', () => {
     const { container } = render(
       <AppIcon
         icon={calendarOutline}
@@ -68,13 +103,39 @@ describe('AppIcon', () => {
     );
     expect(container.childNodes).toHaveLength(1);
     const el = container.firstElementChild as HTMLElement;
-    expect(el.childNodes).toHaveLength(0);
-    expect(el.className).toBe('app-icon x-icon');
+    expect(el.className).toBe('app-icon app-icon--inline x-icon');
     expect(el.getAttribute('slot')).toBe('icon-only');
     expect(el.style.fontSize).toBe('28px');
     expect(el.style.color).toBe('var(--ion-color-primary)');
-    expect(el.style.getPropertyValue('mask-image')).toBe(iconMaskImage(calendarOutline));
-    expect(el.style.getPropertyValue('-webkit-mask-image')).toBe(iconMaskImage(calendarOutline));
+    expect(el.style.getPropertyValue('mask-image')).toBe('');
+    expect(el.children).toHaveLength(1);
+    const shapes = el.firstElementChild!;
+    expect(shapes.namespaceURI).toBe('http://www.w3.org/2000/svg');
+    expect(shapes.getAttribute('viewBox')).toBe('0 0 512 512');
+    expect(shapes.querySelectorAll('path').length).toBeGreaterThan(0);
+  });
+
+  it('redraws when its picture changes, and empties itself for a mask', () => {
+    const { container, rerender } = render(<AppIcon icon={calendarOutline} />);
+    const el = container.firstElementChild as HTMLElement;
+    const first = el.innerHTML;
+    rerender(<AppIcon icon={star} />);
+    expect(container.firstElementChild).toBe(el);
+    expect(el.children).toHaveLength(1);
+    expect(el.innerHTML).not.toBe(first);
+    expect(el.innerHTML).toBe(render(<AppIcon icon={star} />).container.firstElementChild!.innerHTML);
+    rerender(<AppIcon icon="assets/svg/target.svg" />);
+    expect(el.childNodes).toHaveLength(0);
+    expect(el.style.getPropertyValue('mask-image')).toBe(iconMaskImage('assets/svg/target.svg'));
+  });
+
+  it('paints any other picture through the mask, as one empty element', () => {
+    const { container } = render(<AppIcon icon="assets/svg/target.svg" className="x-icon" />);
+    const el = container.firstElementChild as HTMLElement;
+    expect(el.className).toBe('app-icon x-icon');
+    expect(el.childNodes).toHaveLength(0);
+    expect(el.style.getPropertyValue('mask-image')).toBe(iconMaskImage('assets/svg/target.svg'));
+    expect(el.style.getPropertyValue('-webkit-mask-image')).toBe(iconMaskImage('assets/svg/target.svg'));
   });
 
   it.each([
