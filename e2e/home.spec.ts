@@ -153,3 +153,18 @@ test('a failed profile shows the welcome bar; its logo opens the website sign-in
   await tab.getByTestId('home-login').click();
   await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
 });
+
+test('the estates stay where they are when the offers arrive after them', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await failRequest(page, 'animals/full', { delayMs: 1500 });
+  await reopenShell(page);
+  const tab = home(page);
+  await expect(tab.getByTestId('animal-offers-loading')).toBeVisible();
+  await expect(tab.getByTestId('estate-card').first()).toBeVisible();
+  await expect(tab.getByTestId('animal-type-tile').first()).toBeVisible();
+  const estates = tab.getByTestId('estates');
+  const before = (await estates.boundingBox())!.y;
+  await expect(tab.getByTestId('animal-offer-card').first()).toBeVisible();
+  const after = (await estates.boundingBox())!.y;
+  expect(Math.abs(after - before)).toBeLessThanOrEqual(1);
+});

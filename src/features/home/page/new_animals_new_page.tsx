@@ -33,7 +33,10 @@ export function NewAnimalsNewPage() {
 
   if (state.status === 'loading') {
     return (
-      <section className="home-section home-section--padded" data-testid="animal-offers-loading">
+      <section
+        className="home-section home-section--padded home-section--offers-loading"
+        data-testid="animal-offers-loading"
+      >
         <IonSkeletonText animated className="home-shimmer" style={{ width: '100%', height: 138 }} />
         <IonSkeletonText
           animated
