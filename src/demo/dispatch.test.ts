@@ -11,7 +11,9 @@ const server = setupServer(
     endpoint('post', 'animals', () => HttpResponse.json({ posted: 'animals' })),
     http.get(`${API}/park/:id`, ({ params }) => HttpResponse.json({ park: params.id })),
     http.get('*/other/service', () => HttpResponse.json({ other: true })),
-    http.get('http://pay.local/sdk/cards/:client', ({ params }) => HttpResponse.json({ cards: params.client })),
+    http.get('http://pay.local/sdk/cards/:client', ({ params }) =>
+      HttpResponse.json({ cards: params.client }),
+    ),
     http.get(/\/pattern\/\d+$/, () => HttpResponse.json({ pattern: true })),
   ]),
 );

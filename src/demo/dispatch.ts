@@ -30,7 +30,8 @@ export function dispatchByPath(handlers: readonly HttpHandler[]): RequestHandler
       async ({ request, requestId }) => {
         const { pathname } = new URL(request.url);
         const at = pathname.indexOf(marker);
-        const handler = at < 0 ? undefined : table.get(`${request.method} ${pathname.slice(at + marker.length)}`);
+        const handler =
+          at < 0 ? undefined : table.get(`${request.method} ${pathname.slice(at + marker.length)}`);
         if (handler) {
           const answer = endpointAnswers.get(handler);
           if (answer) return answer(request);
