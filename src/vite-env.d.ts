@@ -17,3 +17,9 @@ declare module 'public-svg:*' {
   const dataUrl: string;
   export default dataUrl;
 }
+
+/** An SVG of the public assets, as its markup built into the code. */
+declare module 'public-svg-markup:*' {
+  const markup: string;
+  export default markup;
+}

@@ -11,15 +11,17 @@ import { versionCheckProvider } from '../../version_app/notifiers/version_check'
 import { NavigationTab, navigationIndexProvider } from '../notifiers/navigation_index';
 import { CartPage, DeferredTab, NewSearchPage, ProfilePage, ReferralPage } from './deferred_tabs';
 import './bottom_bar_page.css';
-import homeIcon from 'public-svg:assets/svg/1_bottom.svg';
-import searchIcon from 'public-svg:assets/svg/2_bottom.svg';
-import catalogIcon from 'public-svg:assets/svg/2_new_bottom.svg';
-import vouchersIcon from 'public-svg:assets/svg/3_bottom.svg';
-import profileIcon from 'public-svg:assets/svg/4_bottom.svg';
-import targetIcon from 'public-svg:assets/svg/target.svg';
+import homeIcon from 'public-svg-markup:assets/svg/1_bottom.svg';
+import searchIcon from 'public-svg-markup:assets/svg/2_bottom.svg';
+import catalogIcon from 'public-svg-markup:assets/svg/2_new_bottom.svg';
+import vouchersIcon from 'public-svg-markup:assets/svg/3_bottom.svg';
+import profileIcon from 'public-svg-markup:assets/svg/4_bottom.svg';
+import targetIcon from 'public-svg-markup:assets/svg/target.svg';
 
 /** The bar's pictures come with its code: on a weak signal five small requests more would
- * hold up the first screen. */
+ * hold up the first screen. They are drawn inline, in the item's colour (each is lines of
+ * one colour): painted through a mask, every picture was a document of its own the phone
+ * built while laying out the first screen. */
 const ICONS: Readonly<Record<string, string>> = {
   'assets/svg/1_bottom.svg': homeIcon,
   'assets/svg/2_bottom.svg': searchIcon,
@@ -132,7 +134,8 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
   const cart = useWatch(cartNotifierProvider);
   const count = cart.status === 'data' ? CartState.sumCount(cart.value) : 0;
   const showBadge = index === CART_TAB && count > 0;
-  const mask = `url("${ICONS[iconPath] ?? `${import.meta.env.BASE_URL}${iconPath}`}")`;
+  const markup = ICONS[iconPath];
+  const mask = `url("${import.meta.env.BASE_URL}${iconPath}")`;
   return (
     <button
       type="button"
@@ -144,11 +147,21 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
       onClick={() => navigationIndexProvider.set(index)}
     >
       <span className="bottom-bar__icon-box">
-        <span
-          className="bottom-bar__icon"
-          aria-hidden="true"
-          style={{ maskImage: mask, WebkitMaskImage: mask }}
-        />
+        {markup === undefined ? (
+          <span
+            className="bottom-bar__icon"
+            aria-hidden="true"
+            style={{ maskImage: mask, WebkitMaskImage: mask }}
+          />
+        ) : (
+          // The markup is one of the app's own pictures, built into the code above.
+          <span
+            className="bottom-bar__icon bottom-bar__icon--inline"
+            aria-hidden="true"
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own pictures, fixed at build time
+            dangerouslySetInnerHTML={{ __html: markup }}
+          />
+        )}
         {showBadge ? (
           <span className="bottom-bar__badge" data-testid="cart-badge">
             {count}
