@@ -12,10 +12,11 @@ import { openFullInfoQrCode } from '../../qr_code/page/full_info_qr_code';
 import { PlainPageHost } from '../../qr_code/page/plain_page_route';
 import { navigationIndexEagerProvider } from '../notifiers/navigation_index_eager';
 import './eager_bottom_bar_page.css';
-import homeIcon from 'public-svg:assets/svg/1_bottom.svg';
-import profileIcon from 'public-svg:assets/svg/4_bottom.svg';
+import homeIcon from 'public-svg-markup:assets/svg/1_bottom.svg';
+import profileIcon from 'public-svg-markup:assets/svg/4_bottom.svg';
 
-/** The bar's pictures come with its code, not in requests of their own. */
+/** The bar's pictures come with its code, not in requests of their own, and are drawn inline
+ * in the item's colour (each is lines of one colour), not as documents of their own. */
 const ICONS: Readonly<Record<string, string>> = {
   'assets/svg/1_bottom.svg': homeIcon,
   'assets/svg/4_bottom.svg': profileIcon,
@@ -114,7 +115,8 @@ interface BuildNavigationItemProps {
 }
 
 function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationItemProps) {
-  const mask = `url("${ICONS[svg] ?? asset(svg)}")`;
+  const markup = ICONS[svg];
+  const mask = `url("${asset(svg)}")`;
   return (
     <button
       type="button"
@@ -125,11 +127,20 @@ function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationIte
       data-testid={`eager-bar-item-${index}`}
       onClick={() => navigationIndexEagerProvider.set(index)}
     >
-      <span
-        className="eager-bar__icon"
-        aria-hidden="true"
-        style={{ maskImage: mask, WebkitMaskImage: mask }}
-      />
+      {markup === undefined ? (
+        <span
+          className="eager-bar__icon"
+          aria-hidden="true"
+          style={{ maskImage: mask, WebkitMaskImage: mask }}
+        />
+      ) : (
+        <span
+          className="eager-bar__icon eager-bar__icon--inline"
+          aria-hidden="true"
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own pictures, fixed at build time
+          dangerouslySetInnerHTML={{ __html: markup }}
+        />
+      )}
       <span className="eager-bar__label">{label}</span>
     </button>
   );
