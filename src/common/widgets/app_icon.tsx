@@ -201,3 +201,37 @@ function drawShapes(markup: string | undefined): (element: HTMLElement | null) =
   }
   return draw;
 }
+
+/**
+ * One of the app's own pictures of lines in one colour, tinted with the text colour: drawn
+ * inline from its markup when that is built into the code (a `public-svg-markup:` import),
+ * otherwise painted through a mask from its address.
+ */
+export function TintedPicture({
+  className,
+  markup,
+  address,
+}: {
+  className: string;
+  markup: string | undefined;
+  address: string;
+}) {
+  if (markup === undefined) {
+    const mask = `url("${address}")`;
+    return (
+      <span
+        className={`${className} tinted-picture tinted-picture--mask`}
+        aria-hidden="true"
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
+      />
+    );
+  }
+  return (
+    <span
+      className={`${className} tinted-picture`}
+      aria-hidden="true"
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own pictures, fixed at build time
+      dangerouslySetInnerHTML={{ __html: markup }}
+    />
+  );
+}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
 import type { LazyComponent } from '../../../app/lazy_page';
 import { useListen, useWatch } from '../../../common/state';
+import { TintedPicture } from '../../../common/widgets/app_icon';
 import { CartState } from '../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { NewHomePage } from '../../home/page/new_home_page';
@@ -134,8 +135,6 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
   const cart = useWatch(cartNotifierProvider);
   const count = cart.status === 'data' ? CartState.sumCount(cart.value) : 0;
   const showBadge = index === CART_TAB && count > 0;
-  const markup = ICONS[iconPath];
-  const mask = `url("${import.meta.env.BASE_URL}${iconPath}")`;
   return (
     <button
       type="button"
@@ -147,21 +146,11 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
       onClick={() => navigationIndexProvider.set(index)}
     >
       <span className="bottom-bar__icon-box">
-        {markup === undefined ? (
-          <span
-            className="bottom-bar__icon"
-            aria-hidden="true"
-            style={{ maskImage: mask, WebkitMaskImage: mask }}
-          />
-        ) : (
-          // The markup is one of the app's own pictures, built into the code above.
-          <span
-            className="bottom-bar__icon bottom-bar__icon--inline"
-            aria-hidden="true"
-            // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own pictures, fixed at build time
-            dangerouslySetInnerHTML={{ __html: markup }}
-          />
-        )}
+        <TintedPicture
+          className="bottom-bar__icon"
+          markup={ICONS[iconPath]}
+          address={`${import.meta.env.BASE_URL}${iconPath}`}
+        />
         {showBadge ? (
           <span className="bottom-bar__badge" data-testid="cart-badge">
             {count}

@@ -2,6 +2,7 @@ import { IonPage, NavContext } from '@ionic/react';
 import { useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../../common/state';
+import { TintedPicture } from '../../../../common/widgets/app_icon';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
 import { MainEagerPage } from '../../main_eager/page/main_eager_page';
 import { ProfileEagerPage } from '../../profile_eager/page/profile_eager_page';
@@ -115,8 +116,6 @@ interface BuildNavigationItemProps {
 }
 
 function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationItemProps) {
-  const markup = ICONS[svg];
-  const mask = `url("${asset(svg)}")`;
   return (
     <button
       type="button"
@@ -127,20 +126,7 @@ function BuildNavigationItem({ selected, index, svg, label }: BuildNavigationIte
       data-testid={`eager-bar-item-${index}`}
       onClick={() => navigationIndexEagerProvider.set(index)}
     >
-      {markup === undefined ? (
-        <span
-          className="eager-bar__icon"
-          aria-hidden="true"
-          style={{ maskImage: mask, WebkitMaskImage: mask }}
-        />
-      ) : (
-        <span
-          className="eager-bar__icon eager-bar__icon--inline"
-          aria-hidden="true"
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own pictures, fixed at build time
-          dangerouslySetInnerHTML={{ __html: markup }}
-        />
-      )}
+      <TintedPicture className="eager-bar__icon" markup={ICONS[svg]} address={asset(svg)} />
       <span className="eager-bar__label">{label}</span>
     </button>
   );
