@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 export interface WindowedRowProps<T> extends HTMLAttributes<HTMLDivElement> {
   items: readonly T[];
@@ -8,12 +8,26 @@ export interface WindowedRowProps<T> extends HTMLAttributes<HTMLDivElement> {
   lead?: ReactNode;
   /** Rows of up to this many items are rendered whole. */
   wholeUpTo?: number;
+  /**
+   * An item's width with the room after it, in CSS pixels. When it is given, the row's first
+   * render mounts only the items a screen can show; the others follow a couple per task, so
+   * a row arriving with the screen's other answers does not hold the phone up all at once.
+   */
+  itemWidth?: number;
 }
 
 /** Items mounted on either side of those on screen. */
 const OVERSCAN = 3;
 /** Items mounted before the row has been measured: more than a phone shows. */
 const FIRST_COUNT = 8;
+/** Items of a short row mounted per task after its first screenful. */
+const FOLLOW_UP = 2;
+
+/** How many items of `itemWidth` a screen shows, with one more partly in view. */
+export function screenfulOf(itemWidth: number | undefined, screenWidth: number): number {
+  if (itemWidth === undefined || !(itemWidth > 0) || !(screenWidth > 0)) return Number.POSITIVE_INFINITY;
+  return Math.max(2, Math.ceil(screenWidth / itemWidth) + 1);
+}
 
 interface Geometry {
   /** Left edge of the first item in the row's scrolled content. */
@@ -30,11 +44,23 @@ interface Geometry {
  * after, so the scroll width and every item's place stay what they would be with all of
  * them there. Items must be of one width.
  */
-export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...rest }: WindowedRowProps<T>) {
+export function WindowedRow<T>({
+  items,
+  renderItem,
+  lead,
+  wholeUpTo = 24,
+  itemWidth,
+  ...rest
+}: WindowedRowProps<T>) {
   const windowed = items.length > wholeUpTo;
   const row = useRef<HTMLDivElement>(null);
   const geometry = useRef<Geometry | undefined>(undefined);
-  const [range, setRange] = useState<readonly [number, number]>([0, FIRST_COUNT]);
+  // Read once: the width of the window is no layout read.
+  const [screenful] = useState(() => screenfulOf(itemWidth, window.innerWidth));
+  const firstCount = Math.min(FIRST_COUNT, screenful);
+  const [range, setRange] = useState<readonly [number, number]>([0, firstCount]);
+  // How many items of a short row are mounted so far.
+  const [mounted, setMounted] = useState(screenful);
 
   const update = useCallback(() => {
     const el = row.current;
@@ -51,7 +77,7 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
   useEffect(() => {
     const el = row.current;
     if (!windowed || !el || geometry.current) return;
-    const shown = Math.min(items.length, FIRST_COUNT);
+    const shown = Math.min(items.length, firstCount);
     const firstItem = el.children[el.children.length - shown - 1] as HTMLElement | undefined;
     const secondItem = el.children[el.children.length - shown] as HTMLElement | undefined;
     if (!firstItem || !secondItem) return;
@@ -76,11 +102,26 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
     };
   }, [windowed, update]);
 
+  // The rest of a short row, a couple per task after the first paint.
+  const more = !windowed && mounted < items.length;
+  useEffect(() => {
+    if (!more) return;
+    const timer = setTimeout(() => setMounted((n) => n + FOLLOW_UP), 0);
+    return () => clearTimeout(timer);
+  }, [more, mounted]);
+  // While only the row itself renders again (the next items, the scroll), the items already
+  // there are the same elements as before, and React leaves them as they are.
+  const rendered = useMemo(() => new Map<number, ReactNode>(), [items, renderItem]);
+  const itemAt = (item: T, index: number) => {
+    if (!rendered.has(index)) rendered.set(index, renderItem(item, index));
+    return rendered.get(index);
+  };
+
   if (!windowed) {
     return (
       <div {...rest}>
         {lead}
-        {items.map(renderItem)}
+        {(more ? items.slice(0, mounted) : items).map(itemAt)}
       </div>
     );
   }
@@ -94,7 +135,7 @@ export function WindowedRow<T>({ items, renderItem, lead, wholeUpTo = 24, ...res
     <div {...rest} ref={row}>
       {lead}
       {before > 0 ? <div aria-hidden="true" style={{ flex: 'none', width: before, height: 1 }} /> : null}
-      {items.slice(start, end).map((item, i) => renderItem(item, start + i))}
+      {items.slice(start, end).map((item, i) => itemAt(item, start + i))}
       {/* Always there, so the measurement above finds the items just before it. */}
       <div aria-hidden="true" style={{ flex: 'none', width: after, height: 1 }} />
     </div>

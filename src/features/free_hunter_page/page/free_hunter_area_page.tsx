@@ -60,6 +60,8 @@ export function FreeHunterAreaPage() {
         </p>
       ) : (
         <WindowedRow
+          // a card of 280 and its margin of 10
+          itemWidth={290}
           className="free-hunter-area__row"
           data-testid="free-areas-row"
           lead={<Gap width={16} />}

@@ -68,6 +68,8 @@ export function NewAnimalsNewPage() {
         </p>
       ) : (
         <WindowedRow
+          // a card of 180 and the gap of 12
+          itemWidth={192}
           className="home-row"
           data-testid="animal-offers-row"
           data-bench="offers-row"

@@ -66,16 +66,22 @@ describe('NewHomePage sections', () => {
     const types = await screen.findAllByTestId('animal-type-tile');
     expect(types.map((t) => t.textContent)).toEqual(catalog.kinds().map((k) => k.name.la));
 
-    const offers = await screen.findAllByTestId('animal-offer-card');
-    expect(texts(offers, '.offer-card__name')).toEqual(
-      catalog.offers().map((o) => catalog.kind(o.kindId)?.name.la),
+    // A row past a screenful mounts the rest of its cards just after the first paint.
+    await waitFor(() =>
+      expect(texts(screen.getAllByTestId('animal-offer-card'), '.offer-card__name')).toEqual(
+        catalog.offers().map((o) => catalog.kind(o.kindId)?.name.la),
+      ),
     );
-
-    const estates = await screen.findAllByTestId('estate-card');
-    expect(texts(estates, '.estate-card__name')).toEqual(catalog.estates().map((e) => e.name.la));
-
-    const areas = await screen.findAllByTestId('free-area-card');
-    expect(texts(areas, '.free-hunter-card__name')).toEqual(parksDetail.freeAreas().map((a) => a.name.la));
+    await waitFor(() =>
+      expect(texts(screen.getAllByTestId('estate-card'), '.estate-card__name')).toEqual(
+        catalog.estates().map((e) => e.name.la),
+      ),
+    );
+    await waitFor(() =>
+      expect(texts(screen.getAllByTestId('free-area-card'), '.free-hunter-card__name')).toEqual(
+        parksDetail.freeAreas().map((a) => a.name.la),
+      ),
+    );
   });
 
   it('shows the six sections in their fixed order', async () => {

@@ -57,6 +57,8 @@ export function NewReservePage() {
   } else {
     body = (
       <WindowedRow
+        // a card of 270 and the gap of 12
+        itemWidth={282}
         className="home-row"
         data-testid="estates-row"
         items={state.value}
