@@ -19,6 +19,12 @@ function Row({ count, itemWidth }: { count: number; itemWidth?: number }) {
   );
 }
 
+/** A card that counts how often it is rendered. */
+function CountedCard({ item, renders }: { item: string; renders: Map<string, number> }) {
+  renders.set(item, (renders.get(item) ?? 0) + 1);
+  return <div className="card">{item}</div>;
+}
+
 const shown = (row: HTMLElement) => [...row.querySelectorAll('.card')].map((c) => c.textContent);
 
 /**
@@ -107,12 +113,8 @@ describe('WindowedRow', () => {
       vi.useFakeTimers();
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(412);
       const renders = new Map<string, number>();
-      function Card({ item }: { item: string }) {
-        renders.set(item, (renders.get(item) ?? 0) + 1);
-        return <div className="card">{item}</div>;
-      }
       const list = items(12);
-      const renderItem = (item: string) => <Card key={item} item={item} />;
+      const renderItem = (item: string) => <CountedCard key={item} item={item} renders={renders} />;
       const { getByTestId } = render(
         <WindowedRow data-testid="row" itemWidth={192} items={list} renderItem={renderItem} />,
       );

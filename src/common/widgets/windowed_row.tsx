@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 export interface WindowedRowProps<T> extends HTMLAttributes<HTMLDivElement> {
   items: readonly T[];
@@ -106,12 +106,21 @@ export function WindowedRow<T>({
   const more = !windowed && mounted < items.length;
   useEffect(() => {
     if (!more) return;
-    const timer = setTimeout(() => setMounted((n) => n + FOLLOW_UP), 0);
+    const next = mounted + FOLLOW_UP;
+    const timer = setTimeout(() => setMounted(next), 0);
     return () => clearTimeout(timer);
   }, [more, mounted]);
   // While only the row itself renders again (the next items, the scroll), the items already
   // there are the same elements as before, and React leaves them as they are.
-  const rendered = useMemo(() => new Map<number, ReactNode>(), [items, renderItem]);
+  const cache = useRef<{
+    items: readonly T[];
+    renderItem: typeof renderItem;
+    byIndex: Map<number, ReactNode>;
+  }>(undefined);
+  if (cache.current?.items !== items || cache.current.renderItem !== renderItem) {
+    cache.current = { items, renderItem, byIndex: new Map() };
+  }
+  const rendered = cache.current.byIndex;
   const itemAt = (item: T, index: number) => {
     if (!rendered.has(index)) rendered.set(index, renderItem(item, index));
     return rendered.get(index);
