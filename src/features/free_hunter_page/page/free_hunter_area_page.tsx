@@ -1,4 +1,3 @@
-import { IonSkeletonText } from '@ionic/react';
 import { location } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
@@ -13,6 +12,7 @@ import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { FreeHunterModel } from '../model/free_hunter_model';
 import { freeHunterProvider } from '../notifiers/free_hunter_notifiers';
 import './free_hunter_area_page.css';
+import { Shimmer } from '../../../common/widgets/shimmer';
 
 /** The area cards turn their photos by themselves: a photo stays 4 s, then slides for 0.8 s. */
 const AUTOPLAY_DELAY_MS = 4000;
@@ -30,15 +30,11 @@ export function FreeHunterAreaPage() {
   if (state.status === 'loading') {
     return (
       <div className="free-hunter-area free-hunter-area--loading" data-testid="free-areas-loading">
-        <IonSkeletonText
-          animated
-          className="free-hunter-area__shimmer"
-          style={{ width: '100%', height: 138 }}
-        />
+        <Shimmer className="free-hunter-area__shimmer" style={{ width: '100%', height: 138 }} />
         <Gap height={10} />
-        <IonSkeletonText animated className="free-hunter-area__shimmer" style={{ width: 100, height: 20 }} />
+        <Shimmer className="free-hunter-area__shimmer" style={{ width: 100, height: 20 }} />
         <Gap height={10} />
-        <IonSkeletonText animated className="free-hunter-area__shimmer" style={{ width: 280, height: 60 }} />
+        <Shimmer className="free-hunter-area__shimmer" style={{ width: 280, height: 60 }} />
       </div>
     );
   }

@@ -1,10 +1,10 @@
-import { IonSkeletonText } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { Shimmer } from '../../../common/widgets/shimmer';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { NewInnerAnimalPageExtra } from '../../inner_of_animal/model/new_inner_animal_page_extra';
@@ -37,13 +37,9 @@ export function NewAnimalsNewPage() {
         className="home-section home-section--padded home-section--offers-loading"
         data-testid="animal-offers-loading"
       >
-        <IonSkeletonText animated className="home-shimmer" style={{ width: '100%', height: 138 }} />
-        <IonSkeletonText
-          animated
-          className="home-shimmer"
-          style={{ width: 100, height: 16, marginTop: 10 }}
-        />
-        <IonSkeletonText animated className="home-shimmer" style={{ width: 220, height: 16, marginTop: 8 }} />
+        <Shimmer className="home-shimmer" style={{ width: '100%', height: 138 }} />
+        <Shimmer className="home-shimmer" style={{ width: 100, height: 16, marginTop: 10 }} />
+        <Shimmer className="home-shimmer" style={{ width: 220, height: 16, marginTop: 8 }} />
       </section>
     );
   }

@@ -1,8 +1,8 @@
-import { IonSkeletonText } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
+import { Shimmer } from '../../../common/widgets/shimmer';
 import { AnimalWithParkPageExtra } from '../../all_animals_type/model/animal_with_park_page_extra';
 import { NetworkImage } from '../../inner_of_park/widgets/network_image';
 import type { CategoryAnimalsModel } from '../model/category_animals_model';
@@ -32,8 +32,8 @@ export function NewCategoryAnimalsPage() {
           {Array.from({ length: SHIMMER_COUNT }, (_, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but a position
             <div key={i} className="category-tile category-tile--shimmer">
-              <IonSkeletonText animated className="home-shimmer category-tile__shimmer-circle" />
-              <IonSkeletonText animated className="home-shimmer category-tile__shimmer-bar" />
+              <Shimmer className="home-shimmer category-tile__shimmer-circle" />
+              <Shimmer className="home-shimmer category-tile__shimmer-bar" />
             </div>
           ))}
         </div>

@@ -1,10 +1,10 @@
-import { IonSkeletonText } from '@ionic/react';
 import { arrowForward, locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { Shimmer } from '../../../common/widgets/shimmer';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -38,7 +38,7 @@ export function NewReservePage() {
       <div className="home-row" data-testid="estates-loading">
         {Array.from({ length: SHIMMER_COUNT }, (_, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: placeholders have nothing but a position
-          <IonSkeletonText key={i} animated className="home-shimmer estate-card__shimmer" />
+          <Shimmer key={i} className="home-shimmer estate-card__shimmer" />
         ))}
       </div>
     );
