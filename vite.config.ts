@@ -68,8 +68,9 @@ function ionicElementsWhereUsed(): Plugin {
 /**
  * A few of the toolkit's parts fetch more of their code on demand as soon as they are in the
  * document, before the first screen is drawn: the page outlet its swipe-back gesture, the app
- * root its tap, back-button, keyboard and focus handling. On a weak signal each is a request
- * more beside the entry, or a round trip after it, for a few hundred bytes. Those modules are
+ * root its tap, back-button, keyboard and focus handling, and on a phone its input aids. On a
+ * weak signal each is a request more beside the entry, or a round trip after it, for a few
+ * hundred bytes or a couple of kilobytes. Those modules are
  * imported statically instead, so they come with the entry. They are named by what they
  * export, not by file name, and the build stops if one is no longer found.
  */
@@ -80,7 +81,14 @@ const STARTUP_CODE: readonly { importer: RegExp; exports: readonly string[] }[] 
   },
   {
     importer: /node_modules\/@ionic\/core\/components\/ion-app\.js$/,
-    exports: ['startTapClick', 'startHardwareBackButton', 'startKeyboardAssist', 'startFocusVisible'],
+    exports: [
+      'startTapClick',
+      'startHardwareBackButton',
+      'startKeyboardAssist',
+      'startFocusVisible',
+      // On a phone's browser (and in the iOS shell) the app root also sets up its input aids.
+      'startInputShims',
+    ],
   },
 ];
 
