@@ -3,7 +3,7 @@ import { openExternalUrl } from '../../../common/helpers/external_url';
 import { debugLog } from '../../../common/helpers/log';
 import { apiBaseUrl } from '../../../settings';
 import { assetUrl } from '../../inner_of_park/widgets/svg_picture';
-import './home_widgets.css';
+import './logo_widget.css';
 
 /** The website's sign-in page: the same host as the backend. */
 export function loginUrl(): string {

@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import './home_widgets.css';
+import './park_about_card_widget.css';
 
 export interface ParkAboutCardWidgetProps {
   name: string;
