@@ -55,8 +55,10 @@ describe('a build for a real backend', () => {
     expect(keystore).not.toBe(entry);
     expect(preloaded).not.toContain(keystore?.fileName);
     // What the toolkit's app root and page outlet fetch as soon as they are in the document
-    // comes with the entry: the swipe-back gesture, tap, back-button, keyboard and focus handling.
+    // comes with the entry: the swipe-back gesture, tap, back-button, keyboard and focus
+    // handling, and a phone's input aids.
     for (const name of [
+      'cloned-input',
       'goback-swipe',
       'startTapClick',
       'ionKeyboardDidShow',
@@ -104,6 +106,11 @@ describe('a build for a real backend', () => {
       // The page's own chunk and a merged one per set of first screens sharing code, where
       // the bundler alone cut one per set of pages sharing a module (eighteen for the shell).
       expect(beyond.length).toBeLessThanOrEqual(5);
+      // The page's styles, hinted beside the entry with the page's picture, translations and
+      // the entry's own styles: with more of them, a line of six connections would have
+      // every one busy with those while the entry waits for one.
+      const styles = new Set(beyond.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]));
+      expect(styles.size).toBeLessThanOrEqual(2);
       // A merged chunk is loaded only by the screens it was merged for.
       for (const file of beyond) {
         const name = byFile.get(file)?.name ?? '';
