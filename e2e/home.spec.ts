@@ -168,3 +168,25 @@ test('the estates stay where they are when the offers arrive after them', async 
   const after = (await estates.boundingBox())!.y;
   expect(Math.abs(after - before)).toBeLessThanOrEqual(1);
 });
+
+test('a section on its way shows grey blocks with a lighter band passing over them', async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
+  await failRequest(page, 'animals/full', { delayMs: 3000 });
+  await reopenShell(page);
+  const loading = home(page).getByTestId('animal-offers-loading');
+  await expect(loading).toBeVisible();
+  const blocks = loading.locator('.shimmer');
+  await expect(blocks).toHaveCount(3);
+  const look = await blocks.first().evaluate((e) => {
+    const style = getComputedStyle(e);
+    return {
+      image: style.backgroundImage,
+      animation: style.animationName,
+      height: e.getBoundingClientRect().height,
+    };
+  });
+  expect(look.image).toContain('rgb(224, 224, 224)');
+  expect(look.image).toContain('rgb(245, 245, 245)');
+  expect(look.animation).toBe('app-shimmer');
+  expect(look.height).toBe(138);
+});
