@@ -130,6 +130,32 @@ function startupCodeWithEntry(): Plugin {
 }
 
 /**
+ * Nearly every function of the entry runs while the first screen starts, and Chrome compiles
+ * each one on the main thread the first time it is called. A file that opens with this magic
+ * comment has all its functions compiled as it downloads, on a background thread, while the
+ * weak signal is the wait anyway. Other browsers read a comment.
+ */
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+function compileEntryWhileLoading(): Plugin {
+  return {
+    name: 'compile-entry-while-loading',
+    apply: 'build',
+    // Last: after minifying, which would drop the comment, and after the lines the build
+    // puts at the top of a chunk, so that the comment opens the file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || !chunk.facadeModuleId?.endsWith('.html')) continue;
+          chunk.code = COMPILE_ALL_ON_LOAD + chunk.code;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Capacitor plugins fetch their web side on first use, in a chunk of its own: for the ones
  * start-up uses in a browser (preferences, the orientation lock) that is a request more on
  * the way to the first screen, for a few hundred bytes. Imported with the plugin instead, the
@@ -441,6 +467,7 @@ export default defineConfig(({ mode }) => ({
     ionicElementsWhereUsed(),
     webSideWithPlugin(),
     startupCodeWithEntry(),
+    compileEntryWhileLoading(),
     demoFilesOnlyInDemoBuilds(),
     hintFirstScreen(),
     firstScreenChunks(),

@@ -69,6 +69,8 @@ describe('a build for a real backend', () => {
         outputs.filter((o) => o.type === 'chunk' && o.code.includes(name)).map((o) => o.fileName),
       ).toContain(entry?.fileName);
     }
+    // The entry asks to be compiled as it downloads: the hint opens the file.
+    expect(entry?.type === 'chunk' && entry.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     // No icon file is asked for.
     expect(html).toContain('<link rel="icon" href="data:,"');
     // The inline hints run before the entry and the stylesheet: after a stylesheet, an inline
