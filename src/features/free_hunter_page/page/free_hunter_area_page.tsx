@@ -6,13 +6,13 @@ import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { Shimmer } from '../../../common/widgets/shimmer';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { FreeHunterModel } from '../model/free_hunter_model';
 import { freeHunterProvider } from '../notifiers/free_hunter_notifiers';
 import './free_hunter_area_page.css';
-import { Shimmer } from '../../../common/widgets/shimmer';
 
 /** The area cards turn their photos by themselves: a photo stays 4 s, then slides for 0.8 s. */
 const AUTOPLAY_DELAY_MS = 4000;
