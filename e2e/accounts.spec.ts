@@ -55,6 +55,20 @@ test('a new phone signs up with the SMS code and lands in the hunter shell', asy
   await expectShell(page, '/bottomBarPage');
 });
 
+test("the sign-up screen's own styles stand over the toolkit's defaults", async ({ page }) => {
+  await openApp(page);
+  const field = topPage(page).getByTestId('password-field');
+  await expect(field).toBeVisible();
+  // The toolkit's text field draws itself 44 px tall with no inner padding; the screen's
+  // field is at least 52 px tall with its own padding, as in the phone field above it.
+  const drawn = await field.evaluate((e) => ({
+    height: e.getBoundingClientRect().height,
+    padding: getComputedStyle(e).getPropertyValue('--padding-start').trim(),
+  }));
+  expect(drawn.height).toBeGreaterThanOrEqual(52);
+  expect(drawn.padding).toBe('16px');
+});
+
 test('a hunter signs in with the password', async ({ page }) => {
   await openApp(page);
   await typePhone(page, HUNTER.local);

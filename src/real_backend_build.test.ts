@@ -73,12 +73,21 @@ describe('a build for a real backend', () => {
     expect(entry?.type === 'chunk' && entry.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
     // No icon file is asked for.
     expect(html).toContain('<link rel="icon" href="data:,"');
-    // The inline hints run before the entry and the stylesheet: after a stylesheet, an inline
-    // script waits for it.
+    // The inline hints run before the entry.
     const hints = html.indexOf('<script>');
     expect(hints).toBeGreaterThan(0);
     expect(hints).toBeLessThan(html.indexOf('<script type="module"'));
-    expect(hints).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
+    // The entry's styles are written into the page, and no chunk asks for their file again.
+    const entryStyles = entry?.type === 'chunk' ? [...(entry.viteMetadata?.importedCss ?? [])] : [];
+    expect(entryStyles).toHaveLength(1);
+    const sheet = outputs.find((o) => o.fileName === entryStyles[0]);
+    expect(html).not.toContain('<link rel="stylesheet"');
+    expect(html).toContain(`<style>${sheet?.type === 'asset' ? String(sheet.source).trim() : '?'}</style>`);
+    expect(
+      outputs
+        .filter((o) => o.type === 'chunk' && o.code.includes(entryStyles[0] ?? '?'))
+        .map((o) => o.fileName),
+    ).toEqual([]);
     expect(html).toContain('as==="style")e.crossOrigin="anonymous"');
     // The first screen's picture is asked for ahead of the scripts.
     expect(html).toMatch(/h\("preload",r\.picture,"image","image\/webp","high"\)/);
