@@ -1,4 +1,5 @@
 import { type Atom, atom, createStore, type PrimitiveAtom } from 'jotai/vanilla';
+import { startTransition } from 'react';
 import { valueKey } from '../utils/record_values';
 import { AsyncValue } from './async_value';
 
@@ -247,12 +248,16 @@ function makeAsyncProvider<T>(
         return AsyncValue.error(e);
       }
       if (!(result instanceof Promise)) return AsyncValue.data(result);
+      // An answer is drawn as a transition: React draws it in slices between which the page
+      // stays responsive (a home screen's rows all arrive at once), and what is on screen
+      // stays there until the answer can be drawn whole (a part it brings whose code is still
+      // on its way does not blank the screen).
       result.then(
         (v) => {
-          if (stillOurs()) member.set(AsyncValue.data(v));
+          if (stillOurs()) startTransition(() => member.set(AsyncValue.data(v)));
         },
         (e: unknown) => {
-          if (stillOurs()) member.set(AsyncValue.error(e));
+          if (stillOurs()) startTransition(() => member.set(AsyncValue.error(e)));
         },
       );
       return AsyncValue.loading();

@@ -93,8 +93,11 @@ describe('animals-with-estates pages', () => {
     expect(within(cards[0]!).getByTestId('catalog-season').textContent).toBe(
       `Mavsum: ${first.periodStart} - ${first.periodEnd}`,
     );
-    expect(screen.getByTestId('animal-type-row').querySelector('[data-selected]')?.textContent).toBe(
-      catalog.kind('1')!.name.la,
+    // The row of types is drawn from its own answer, which may come a moment later.
+    await waitFor(() =>
+      expect(screen.getByTestId('animal-type-row').querySelector('[data-selected]')?.textContent).toBe(
+        catalog.kind('1')!.name.la,
+      ),
     );
 
     fireEvent.click(within(cards[0]!).getByTestId('park-about-card'));
