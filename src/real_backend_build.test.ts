@@ -128,6 +128,18 @@ describe('a build for a real backend', () => {
         if (name.startsWith('first-')) expect(name.split('-')).toContain(screen);
       }
     }
+    // Each icon comes with the screens that use it, not the whole set with the first one.
+    const iconsOf = (files: Set<string>) =>
+      [...files].flatMap((f) =>
+        Object.keys(byFile.get(f)?.modules ?? {}).filter((id) => id.includes('one-icon:')),
+      );
+    expect(
+      chunks.filter((c) => Object.keys(c.modules).some((id) => id.includes('/ionicons/icons/'))),
+    ).toEqual([]);
+    const signUp = chunks.find((c) => c.facadeModuleId?.endsWith('/sign_up_page.tsx'));
+    const signUpIcons = iconsOf(closure(signUp?.fileName ?? ''));
+    expect(signUpIcons.some((id) => id.endsWith(':eyeOutline'))).toBe(true);
+    expect(signUpIcons.some((id) => id.endsWith(':trashOutline'))).toBe(false);
     // Merged chunks are only ones a hunter's first screen loads: what the gamekeeper's alone
     // loads is shared with pages a hunter opens later, which would each fetch all of it.
     const merged = chunks.filter((c) => c.name.startsWith('first-')).map((c) => c.fileName);
