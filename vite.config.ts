@@ -23,8 +23,8 @@ const publicSuffix = fileURLToPath(new URL('./src/demo/public_suffix.ts', import
 
 /**
  * The toolkit's React package imports the definitions of its overlays (dialogs, sheets,
- * toasts) and of its tab and nav containers from its one module, so all of them came with the
- * first screen. Its imports of these are answered with a definition that does nothing; the
+ * toasts), of its page footer and of its tab and nav containers from its one module, so all
+ * of them came with the first screen. Its imports of these are answered with a definition that does nothing; the
  * screens that use one import its binding in src/common/ionic, which defines the element, so
  * its code comes with them. Tab and nav containers, the back button and the icon component
  * are used nowhere (the toolkit's own parts that draw an icon import it themselves), so their
@@ -34,11 +34,13 @@ const DEFERRED_ELEMENTS = [
   'action-sheet',
   'alert',
   'back-button',
+  'footer',
   'loading',
   'modal',
   'nav',
   'picker-legacy',
   'popover',
+  'tab',
   'tab-bar',
   'tab-button',
   'tabs',
@@ -60,7 +62,11 @@ function ionicElementsWhereUsed(): Plugin {
     },
     load(id) {
       if (!id.startsWith(prefix)) return null;
-      return 'export function defineCustomElement() {}\n';
+      // The package also makes its own wrapper of some of them from the element class: an
+      // empty class stands for it (that wrapper is one the app never uses).
+      const name = id.slice(prefix.length).replace(/^ion-/, '');
+      const element = `Ion${name.replace(/(?:^|-)(\w)/g, (_, c: string) => c.toUpperCase())}`;
+      return `export function defineCustomElement() {}\nexport class ${element} {}\n`;
     },
   };
 }

@@ -82,6 +82,8 @@ test('a hunter reads the lessons in order, passes the exam and opens the certifi
 
   const exam = page.getByTestId('question-page');
   await expect(exam.getByTestId('exam-question')).toBeVisible();
+  // The buttons stand in the toolkit's page footer, defined by the screen that uses it.
+  await expect(exam.locator('ion-footer.exam-bottom')).toHaveClass(/\bfooter-md\b/);
   // Nothing chosen: the red banner, and the question stays.
   await exam.getByTestId('exam-next').click();
   await expect(page.getByText('Iltimos, javobni tanlang')).toBeVisible();

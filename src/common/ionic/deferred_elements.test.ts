@@ -14,6 +14,7 @@ const UNDEFINED_THROUGH_THE_PACKAGE = [
   'IonNav',
   'IonPickerLegacy',
   'IonPopover',
+  'IonTab',
   'IonTabBar',
   'IonTabButton',
   'IonTabs',
