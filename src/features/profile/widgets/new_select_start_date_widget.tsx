@@ -2,6 +2,8 @@ import { calendarOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LazyPart, lazyComponent } from '../../../app/lazy_page';
+import { formattingLocale } from '../../../app/locale';
+import { whenIdle } from '../../../common/helpers/idle_queue';
 import { idleSoon } from '../../../common/helpers/lazy_module';
 import { showAlert } from '../../../common/ionic/show_alert';
 import { useWatch } from '../../../common/state';
@@ -21,6 +23,16 @@ const DISPLAY_FORMAT = 'dd.MM.yyyy';
 /** With no day planned, the choice opens by itself this long after the box first shows. */
 const AUTO_CHOICE_DELAY_MS = 1000;
 
+/**
+ * The first date format a page builds sets up the browser's whole date library, a long moment
+ * on a slow phone (about 25 ms on a fast one). Built in an idle moment before the calendar
+ * opens by itself, that moment is not part of the calendar's own. It is the format of the
+ * calendar's month title.
+ */
+function prepareDateFormats(locale: string): void {
+  new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(0);
+}
+
 interface PickRequest {
   range: StartDatePickRange;
   resolve: (day: Date | undefined) => void;
@@ -28,7 +40,7 @@ interface PickRequest {
 
 /** The home screen's box for the planned first day of hunting. */
 export function NewSelectStartDateWidget() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { startDate } = useWatch(startDateNotifierProvider);
   const [pick, setPick] = useState<PickRequest>();
   const mounted = useRef(false);
@@ -72,13 +84,19 @@ export function NewSelectStartDateWidget() {
   useEffect(() => {
     // The calendar will open by itself: its code is fetched and run in the first idle moment
     // (after the screen's own code and pictures), not in the same moment as it is drawn.
-    if (!startDateNotifierProvider.read().startDate)
+    let cancelPreparing: (() => void) | undefined;
+    if (!startDateNotifierProvider.read().startDate) {
       idleSoon(() => StartDatePicker.preload().catch(() => {}));
+      cancelPreparing = whenIdle(() => prepareDateFormats(formattingLocale(i18n.language)));
+    }
     const timer = setTimeout(() => {
       if (mounted.current && !startDateNotifierProvider.read().startDate) void latestChoose.current();
     }, AUTO_CHOICE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, []);
+    return () => {
+      clearTimeout(timer);
+      cancelPreparing?.();
+    };
+  }, [i18n]);
 
   return (
     <>
