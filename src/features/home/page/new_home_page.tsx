@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
+import { startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
@@ -93,6 +94,27 @@ function HomeTitle() {
   );
 }
 
+/**
+ * The lists, drawn just after the rest of the screen and in slices with the phone responsive
+ * between them: drawn with it, they made the screen's first drawing one long task. They stand
+ * below everything else on the screen, so nothing moves when they come.
+ */
+function HomeSections() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  if (!shown) return null;
+  return (
+    <>
+      <NewCategoryAnimalsPage />
+      <NewAnimalsNewPage />
+      <NewReservePage />
+      <FreeHunterAreaPage />
+    </>
+  );
+}
+
 /** Tab 0 of the hunter's shell. */
 export function NewHomePage() {
   return (
@@ -109,10 +131,7 @@ export function NewHomePage() {
             <div className="new-home-page__start-date">
               <NewSelectStartDateWidget />
             </div>
-            <NewCategoryAnimalsPage />
-            <NewAnimalsNewPage />
-            <NewReservePage />
-            <FreeHunterAreaPage />
+            <HomeSections />
           </div>
         </IonContent>
       </IonPage>
