@@ -107,7 +107,8 @@ function iconsWhereUsed(): Plugin {
           })
           .join('\n'),
       );
-      if (out.includes(ICON_SET)) this.error(`an import of ${ICON_SET} in ${id} was not understood`);
+      if (/from\s*['"]ionicons\/icons['"]|import\(\s*['"]ionicons\/icons['"]/.test(out))
+        this.error(`an import of ${ICON_SET} in ${id} was not understood`);
       return { code: out, map: null };
     },
     resolveId(id) {
