@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
 import { whenIdle } from '../../../common/helpers/idle_queue';
 
@@ -18,7 +18,8 @@ export const ProfilePage = lazyComponent(() =>
  * A tab that is not shown first mounts once the phone is idle after drawing the shell (each
  * such tab in an idle period of its own), or at once when it is chosen; from then on it stays
  * mounted like the others. Its code is fetched before it mounts: a tab that suspended while
- * rendering would build its state holders in a render that is thrown away.
+ * rendering would build its state holders in a render that is thrown away. It is drawn as a
+ * transition, in slices with the phone responsive between them.
  */
 export function DeferredTab({ selected, page: Page }: { selected: boolean; page: LazyComponent<object> }) {
   const [wanted, setWanted] = useState(selected);
@@ -26,14 +27,14 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
   if (selected && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted) return;
-    return whenIdle(() => setWanted(true));
+    return whenIdle(() => startTransition(() => setWanted(true)));
   }, [wanted]);
   useEffect(() => {
     if (!wanted || ready) return;
     let mounted = true;
     // A fetch that fails mounts the tab all the same: it then shows the failure with a retry.
     const settle = () => {
-      if (mounted) setReady(true);
+      if (mounted) startTransition(() => setReady(true));
     };
     Page.preload().then(settle, settle);
     return () => {
