@@ -2,8 +2,9 @@
  * What the app imports as '@ionic/react' (vite.config.ts points the name here). The toolkit's
  * React package defines all its components in one module, so the chunk that holds it holds
  * every component used anywhere in the app: the first screen would bring the calendar, the
- * text fields, the wheel picker, the pull-to-refresh and the page footer. Those are bound in modules of their own
- * instead, so each comes with the screens that use it; the rest is the package itself.
+ * text fields, the wheel picker, the pull-to-refresh and the page footer. Those are bound in
+ * modules of their own instead, so each comes with the screens that use it; the rest is the
+ * package itself.
  */
 export * from '@ionic/react/dist/index.js';
 export { useIonAlert } from './ion_alert';
