@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { startTransition, useEffect, useState } from 'react';
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
@@ -100,10 +100,7 @@ function HomeTitle() {
  * below everything else on the screen, so nothing moves when they come.
  */
 function HomeSections() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
+  const shown = useDeferredValue(true, false);
   if (!shown) return null;
   return (
     <>
