@@ -105,6 +105,10 @@ function sizes() {
     // The larger of the two first routes, which the budget holds.
     firstRouteJsGzip: Math.max(...Object.values(routeFiles).map((r) => sumOf(r.js))),
     firstRouteCssGzip: Math.max(...Object.values(routeFiles).map((r) => sumOf(r.css))),
+    // Each first page's own chunk: a measured run must have fetched it.
+    pageFiles: Object.fromEntries(
+      Object.entries(FIRST_PAGES).map(([name, key]) => [name, manifest[key].file]),
+    ),
     wholeBuildGzip: sum(appChunks),
     demoGzip: sum(chunks.filter((c) => c.demo)),
     chunks,
@@ -142,7 +146,39 @@ const median = (xs) => {
   return s[Math.floor(s.length / 2)];
 };
 
-async function lighthouseRuns(url) {
+/**
+ * Puts a signed-in hunter's device state in place, as a returning hunter has it: a first visit
+ * applies the demo's named seed, then everything that visit leaves besides the stored
+ * preferences and database (HTTP cache, service worker, cache storage) is cleared, as
+ * Lighthouse's own reset would, so the measured visit still starts cold. Seeding through the
+ * measured address instead would put the demo's seed step (its files fetched, and a wait
+ * before the first render) into a start that no real hunter's phone goes through.
+ */
+async function seedDevice(cdpPort, origin, seed) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(`${origin}/?demo-seed=${seed}`);
+    await page.waitForSelector('[data-bench="home-rows"]', { timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin,
+      storageTypes: 'service_workers,cache_storage',
+    });
+    await cdp.send('Network.clearBrowserCache');
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/**
+ * Lighthouse runs on a page; with a seed, on a device that seed put in place beforehand. A run
+ * that did not fetch the page's own chunk (`pageFile`) measured another screen and fails.
+ */
+async function lighthouseRuns(url, pageFile, seed) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const results = [];
@@ -158,13 +194,19 @@ async function lighthouseRuns(url) {
     if (process.getuid?.() === 0) flags.push('--no-sandbox');
     const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
     try {
+      if (seed) await seedDevice(chrome.port, new URL(url).origin, seed);
       const r = await lighthouse(url, {
         port: chrome.port,
         output: 'json',
         logLevel: 'silent',
         onlyCategories: ['performance'],
+        // The seeded device state stays; the caches were cleared by the seeding step.
+        disableStorageReset: Boolean(seed),
       });
       const a = r.lhr.audits;
+      const fetched = a['network-requests']?.details?.items?.map((i) => i.url) ?? [];
+      if (!fetched.some((u) => u.endsWith(`/${pageFile}`)))
+        throw new Error(`${url}${seed ? ` (seed ${seed})` : ''} did not open the page of ${pageFile}`);
       results.push({
         score: Math.round((r.lhr.categories.performance.score ?? 0) * 100),
         lcpMs: a['largest-contentful-paint'].numericValue,
@@ -307,10 +349,10 @@ async function main() {
     const preview = await startPreview();
     try {
       result.lighthouse = {
-        signUp: await lighthouseRuns(`http://localhost:${port}/`),
+        signUp: await lighthouseRuns(`http://localhost:${port}/`, size.pageFiles.signUp),
         // With no planned day the home screen opens the calendar by itself after a second.
-        home: await lighthouseRuns(`http://localhost:${port}/?demo-seed=hunter`),
-        homePlanned: await lighthouseRuns(`http://localhost:${port}/?demo-seed=hunter-planned`),
+        home: await lighthouseRuns(`http://localhost:${port}/`, size.pageFiles.home, 'hunter'),
+        homePlanned: await lighthouseRuns(`http://localhost:${port}/`, size.pageFiles.home, 'hunter-planned'),
       };
       // A large-data run that cannot finish (no demo hooks, a page that never shows its rows)
       // is reported as such; the other figures still count.
