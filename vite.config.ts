@@ -456,7 +456,10 @@ function publicSvgAsData(): Plugin {
  * screen by about half a second. The chunks are planned by a first pass of the same build;
  * then the modules of the entry stay together as that pass cut them, and the shared chunks
  * a first screen loads are merged into one per set of first screens that load them, which
- * is what each of those screens loaded anyway. Every other chunk is cut as before.
+ * is what each of those screens loaded anyway. What both of a hunter's first screens load
+ * goes into the entry: every hunter's start loads it, and as a chunk of its own it was one
+ * more request beside the entry (a small one, for which the line is shared all the same).
+ * Every other chunk is cut as before.
  */
 const PLAN_PASS = 'CHUNK_PLAN_PASS';
 
@@ -492,7 +495,8 @@ function planFirstScreenChunks(bundle: Rollup.OutputBundle): Plan {
     const chunk = bundle[file];
     if (chunk?.type !== 'chunk' || chunk.isDynamicEntry || !names.some((n) => MERGED_FOR.includes(n)))
       continue;
-    for (const id of chunk.moduleIds) plan.set(id, `first-${names.join('-')}`);
+    const everyHunter = MERGED_FOR.every((n) => names.includes(n));
+    for (const id of chunk.moduleIds) plan.set(id, everyHunter ? entry.name : `first-${names.join('-')}`);
   }
   return plan;
 }

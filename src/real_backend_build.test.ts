@@ -106,6 +106,7 @@ describe('a build for a real backend', () => {
     const entry = chunks.find((c) => c.isEntry && c.fileName.startsWith('assets/index-'));
     const loaded = closure(entry?.fileName ?? '');
     const hunters = new Set<string>();
+    const beyondOf: string[][] = [];
     for (const [page, screen] of [
       [/src\/features\/auth\/page\/sign_up_page\.tsx$/, 'signUp'],
       [/src\/features\/bottom_bar\/page\/bottom_bar_page\.tsx$/, 'shell'],
@@ -114,6 +115,7 @@ describe('a build for a real backend', () => {
       expect(chunk).toBeDefined();
       const beyond = [...closure(chunk?.fileName ?? '')].filter((f) => !loaded.has(f));
       for (const f of beyond) hunters.add(f);
+      beyondOf.push(beyond);
       // The page's own chunk and a merged one per set of first screens sharing code, where
       // the bundler alone cut one per set of pages sharing a module (eighteen for the shell).
       expect(beyond.length).toBeLessThanOrEqual(5);
@@ -128,6 +130,10 @@ describe('a build for a real backend', () => {
         if (name.startsWith('first-')) expect(name.split('-')).toContain(screen);
       }
     }
+    // What both of a hunter's first screens load is in the entry, which every hunter's start
+    // loads, not one more file beside it.
+    const [signUpFiles = [], shellFiles = []] = beyondOf;
+    expect(signUpFiles.filter((f) => shellFiles.includes(f))).toEqual([]);
     // Each icon comes with the screens that use it, not the whole set with the first one.
     const iconsOf = (files: Set<string>) =>
       [...files].flatMap((f) =>
