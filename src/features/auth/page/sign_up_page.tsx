@@ -5,6 +5,7 @@ import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { AsyncValue, useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
+import { DrawnAfter } from '../../../common/widgets/drawn_after';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyPhoneField } from '../../../common/widgets/my_phone_field';
@@ -125,53 +126,59 @@ export function SignUpPage(_props: RoutePageProps) {
               fetchPriority="high"
             />
           </picture>
-          <MyPhoneField
-            initialText={phoneDigits}
-            label={t('phone_number')}
-            onChanged={onPhoneChanged}
-            testId="sign-up-phone"
-          />
-          <p className="auth-label">
-            {t(registered ? 'input_password' : 'setup_password')}
-            <span className="auth-label__required"> *</span>
-          </p>
-          <PasswordField
-            value={password}
-            onChange={onPasswordChanged}
-            shown={passwordShown}
-            onToggleShown={() => setPasswordShown((s) => !s)}
-            autoComplete={registered ? 'current-password' : 'new-password'}
-            label={t(registered ? 'input_password' : 'setup_password')}
-          />
-          <div className="sign-up__rule-row">
-            {registered ? (
-              <button
-                type="button"
-                className="auth-link"
-                data-testid="forgot-password"
-                onClick={() => void router.push('/resendOtpPage', { phone_number: fullPhone })}
-              >
-                {t('forgot_password')}
-              </button>
-            ) : errorText !== undefined ? (
-              <p className="auth-rule auth-rule--error" data-testid="password-rule">
-                {t(errorText)}
-              </p>
-            ) : passwordValid ? (
-              <p className="auth-rule auth-rule--ok" data-testid="password-rule">
-                {t('password_is_strong')}
-              </p>
-            ) : null}
-          </div>
-          {checked ? (
-            <MyCustomButton
-              text={t(registered ? 'sign_in' : 'sign_up')}
-              isDisabled={!canSubmit}
-              isLoading={busy}
-              onTap={onMainButton}
-              testId="sign-up-main-button"
+          {/* The fields come one drawing after the logo, the password part one after the phone
+              field: together they made the screen's first drawing one long task. */}
+          <DrawnAfter>
+            <MyPhoneField
+              initialText={phoneDigits}
+              label={t('phone_number')}
+              onChanged={onPhoneChanged}
+              testId="sign-up-phone"
             />
-          ) : null}
+            <DrawnAfter>
+              <p className="auth-label">
+                {t(registered ? 'input_password' : 'setup_password')}
+                <span className="auth-label__required"> *</span>
+              </p>
+              <PasswordField
+                value={password}
+                onChange={onPasswordChanged}
+                shown={passwordShown}
+                onToggleShown={() => setPasswordShown((s) => !s)}
+                autoComplete={registered ? 'current-password' : 'new-password'}
+                label={t(registered ? 'input_password' : 'setup_password')}
+              />
+              <div className="sign-up__rule-row">
+                {registered ? (
+                  <button
+                    type="button"
+                    className="auth-link"
+                    data-testid="forgot-password"
+                    onClick={() => void router.push('/resendOtpPage', { phone_number: fullPhone })}
+                  >
+                    {t('forgot_password')}
+                  </button>
+                ) : errorText !== undefined ? (
+                  <p className="auth-rule auth-rule--error" data-testid="password-rule">
+                    {t(errorText)}
+                  </p>
+                ) : passwordValid ? (
+                  <p className="auth-rule auth-rule--ok" data-testid="password-rule">
+                    {t('password_is_strong')}
+                  </p>
+                ) : null}
+              </div>
+              {checked ? (
+                <MyCustomButton
+                  text={t(registered ? 'sign_in' : 'sign_up')}
+                  isDisabled={!canSubmit}
+                  isLoading={busy}
+                  onTap={onMainButton}
+                  testId="sign-up-main-button"
+                />
+              ) : null}
+            </DrawnAfter>
+          </DrawnAfter>
         </div>
       </IonContent>
     </IonPage>

@@ -5,6 +5,7 @@ import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
 import type { LazyComponent } from '../../../app/lazy_page';
 import { useListen, useWatch } from '../../../common/state';
 import { TintedPicture } from '../../../common/widgets/app_icon';
+import { DrawnAfter } from '../../../common/widgets/drawn_after';
 import { CartState } from '../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { NewHomePage } from '../../home/page/new_home_page';
@@ -94,7 +95,11 @@ export function BottomBarPage() {
             >
               <NavContext.Provider value={tabNav}>
                 {i === NavigationTab.home ? (
-                  <Page />
+                  // The home screen comes one drawing after the frame and the bar: drawn
+                  // together, they were one long task.
+                  <DrawnAfter>
+                    <Page />
+                  </DrawnAfter>
                 ) : (
                   <DeferredTab selected={!hidden} page={Page as LazyComponent<object>} />
                 )}

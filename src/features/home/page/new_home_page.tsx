@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
-import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { DrawnAfter } from '../../../common/widgets/drawn_after';
 import { FreeHunterAreaPage } from '../../free_hunter_page/page/free_hunter_area_page';
 import { getNewsProvider } from '../../news/notifiers/news_notifier';
 import { NewSelectStartDateWidget } from '../../profile/widgets/new_select_start_date_widget';
@@ -94,24 +94,6 @@ function HomeTitle() {
   );
 }
 
-/**
- * The lists, drawn just after the rest of the screen and in slices with the phone responsive
- * between them: drawn with it, they made the screen's first drawing one long task. They stand
- * below everything else on the screen, so nothing moves when they come.
- */
-function HomeSections() {
-  const shown = useDeferredValue(true, false);
-  if (!shown) return null;
-  return (
-    <>
-      <NewCategoryAnimalsPage />
-      <NewAnimalsNewPage />
-      <NewReservePage />
-      <FreeHunterAreaPage />
-    </>
-  );
-}
-
 /** Tab 0 of the hunter's shell. */
 export function NewHomePage() {
   return (
@@ -128,7 +110,14 @@ export function NewHomePage() {
             <div className="new-home-page__start-date">
               <NewSelectStartDateWidget />
             </div>
-            <HomeSections />
+            {/* The lists stand below everything else on the screen and come one drawing after
+                it: drawn with it, they made the screen's first drawing one long task. */}
+            <DrawnAfter>
+              <NewCategoryAnimalsPage />
+              <NewAnimalsNewPage />
+              <NewReservePage />
+              <FreeHunterAreaPage />
+            </DrawnAfter>
           </div>
         </IonContent>
       </IonPage>
