@@ -400,6 +400,7 @@ h("preload","assets/translations/"+l+".json","fetch");
 ${seedFiles.length ? `if(/[?&]demo-seed=/.test(location.search))${JSON.stringify(seedFiles)}.forEach(function(x){h("modulepreload",x);});\n` : ''}if(!r)return;
 if(r.picture){h("preload",r.picture,"image","image/webp","high");}
 r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
+if(r===f.shell&&s.getItem(p+"startDateTimeForHunting")===null)setTimeout(function(){new Intl.DateTimeFormat().format(0);},0);
 }catch(e){}})();`;
         // Ahead of the stylesheet: an inline script after one waits for it to arrive. Style
         // hints are asked for the way the loader of a page's styles will ask (anonymous
