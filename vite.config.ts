@@ -402,6 +402,9 @@ if(r.picture){h("preload",r.picture,"image","image/webp","high");}
 r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
 if(r===f.shell&&s.getItem(p+"startDateTimeForHunting")===null)setTimeout(function(){new Intl.DateTimeFormat().format(0);},0);
 }catch(e){}})();`;
+        // With no day planned, the shell opens the calendar by itself. The first date format
+        // a page builds sets up the browser's whole date library (about 25 ms on a fast
+        // phone): done here, in a task of its own, it falls in the wait for the entry.
         // Ahead of the stylesheet: an inline script after one waits for it to arrive. Style
         // hints are asked for the way the loader of a page's styles will ask (anonymous
         // CORS), or that request would not be answered from the hint and waits a round trip.
