@@ -19,6 +19,7 @@ export interface StartDatePickerProps {
  * then the opening. Done at once, setting the dialog and the calendar up and laying them out
  * as the dialog opens was one long task, in which a slow phone answered no touch.
  */
+const CALENDAR_STEP = 1;
 const OPEN_STEP = 2;
 
 /** The calendar from which the first day of hunting is picked, between today and 400 days on. */
@@ -45,7 +46,7 @@ export function StartDatePicker({ range, onClosed }: StartDatePickerProps) {
     >
       <div className="start-date-picker__body">
         <p className="start-date-picker__help">{t('hunter_obligation_date_message')}</p>
-        {step >= 1 && (
+        {step >= CALENDAR_STEP && (
           <IonDatetime
             presentation="date"
             min={day(range.first)}
