@@ -26,9 +26,9 @@ const publicSuffix = fileURLToPath(new URL('./src/demo/public_suffix.ts', import
  * toasts), of its page footer and of its tab and nav containers from its one module, so all
  * of them came with the first screen. Its imports of these are answered with a definition
  * that does nothing; the screens that use one import its binding in src/common/ionic, which
- * defines the element, so its code comes with them. Tab and nav containers, the back button and the icon component
- * are used nowhere (the toolkit's own parts that draw an icon import it themselves), so their
- * code goes away.
+ * defines the element, so its code comes with them. Tab and nav containers, the back button
+ * and the icon component are used nowhere (the toolkit's own parts that draw an icon import
+ * it themselves), so their code goes away.
  */
 const DEFERRED_ELEMENTS = [
   'action-sheet',

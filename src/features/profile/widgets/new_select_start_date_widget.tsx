@@ -27,7 +27,9 @@ const AUTO_CHOICE_DELAY_MS = 1000;
  * The first date format a page builds sets up the browser's whole date library, a long moment
  * on a slow phone (about 25 ms on a fast one). Built in an idle moment before the calendar
  * opens by itself, that moment is not part of the calendar's own. It is the format of the
- * calendar's month title.
+ * calendar's month title. A start on the shell has had the library set up by the page's
+ * first-screen hint already, and this costs next to nothing then; it is for a hunter who
+ * comes to home by signing in.
  */
 function prepareDateFormats(locale: string): void {
   new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric', timeZone: 'UTC' }).format(0);
