@@ -51,7 +51,7 @@ test('a hunter plans the first day, adds permits of a home offer and finds them 
   // With no day planned the home screen opens the day picker by itself.
   const picker = page.getByTestId('start-date-picker');
   await expect(picker).toBeVisible();
-  await picker.locator('.calendar-day[data-day="24"][data-month="12"][data-year="2026"]').click();
+  await picker.locator('.month-calendar__day[data-day="24"][data-month="12"][data-year="2026"]').click();
   await picker.getByTestId('start-date-picker-choose').click();
   await expect(picker).toHaveCount(0);
   await expect(page.getByTestId('start-date-text')).toHaveText('24.12.2026');

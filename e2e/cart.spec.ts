@@ -36,12 +36,12 @@ test('a new first day of hunting empties the cart after the hunter confirms it',
   await expect(question).toContainText('Diqqat');
   await question.getByRole('button', { name: 'Davom etish' }).click();
 
-  const calendar = page.getByTestId('start-date-picker').locator('ion-datetime');
+  const calendar = page.getByTestId('start-date-picker').locator('.month-calendar');
   await expect(calendar).toBeVisible();
   await expect(page.getByTestId('cart-badge')).toHaveCount(0);
   await expect.poll(() => storedCart(page)).toEqual([]);
 
-  const day = calendar.locator('button.calendar-day:not([disabled])').nth(2);
+  const day = calendar.locator('button.month-calendar__day:not([disabled])').nth(2);
   const [d, m, y] = await Promise.all(
     ['data-day', 'data-month', 'data-year'].map((a) => day.getAttribute(a)),
   );

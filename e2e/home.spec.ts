@@ -74,10 +74,22 @@ test('"show_all" of the offers and of the estates opens the search tab on its su
 
 // The one-second wait and a planned day that keeps the picker closed are covered with a
 // fake clock in the home page's component test.
-test('the date box opens the picker by itself when no day is planned', async ({ page }) => {
+test('the date box opens the picker by itself when no day is planned; a tap beside it closes it', async ({
+  page,
+}) => {
   await openApp(page, { signedInAs: HUNTER.phone });
-  await expect(home(page).getByTestId('start-date-text')).toHaveText(/./);
-  await expect(page.locator('ion-modal.start-date-picker')).toBeVisible();
+  const text = home(page).getByTestId('start-date-text');
+  await expect(text).toHaveText(/./);
+  const unknown = await text.textContent();
+  const picker = page.locator('ion-modal.start-date-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.locator('.month-calendar__day').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-start-date-picker.png' });
+
+  // Above the card, where the dimmed page shows through.
+  await page.getByTestId('start-date-picker-frame').click({ position: { x: 20, y: 20 } });
+  await expect(picker).toBeHidden();
+  await expect(text).toHaveText(unknown ?? '');
 });
 
 test('the free hunting areas are asked with the token and turn their own photos', async ({ page }) => {

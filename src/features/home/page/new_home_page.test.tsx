@@ -15,7 +15,7 @@ import { searchTypeNotifierProvider } from '../../search/notifiers/search_type_n
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { NewHomePage } from './new_home_page';
 
-// The calendar is Ionic's own; here it only has to be seen opening.
+// The calendar has tests of its own; here it only has to be seen opening.
 vi.mock('../../profile/widgets/start_date_picker', () => ({
   StartDatePicker: (_props: StartDatePickerProps) => <div data-testid="start-date-picker" />,
 }));

@@ -9,7 +9,7 @@ import { START_DATE_KEY, startDateNotifierProvider } from '../notifiers/start_da
 import { NewSelectStartDateWidget } from './new_select_start_date_widget';
 import type { StartDatePickerProps } from './start_date_picker';
 
-// The calendar itself is Ionic's; here it answers with a fixed day or closes without one.
+// The calendar has tests of its own; here it answers with a fixed day or closes without one.
 vi.mock('./start_date_picker', () => ({
   StartDatePicker: ({ range, onClosed }: StartDatePickerProps) => (
     <div data-testid="start-date-picker">

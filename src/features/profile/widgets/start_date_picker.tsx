@@ -1,12 +1,9 @@
-import { IonButton, IonDatetime, IonModal } from '@ionic/react';
-import { format } from 'date-fns';
+import { IonButton, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formattingLocale } from '../../../app/locale';
-import { seasonDate } from '../model/start_date_state';
+import { MonthCalendar } from '../../../common/widgets/month_calendar';
 import type { StartDatePickRange } from '../notifiers/start_date_choice';
-
-const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
 export interface StartDatePickerProps {
   range: StartDatePickRange;
@@ -22,13 +19,19 @@ export interface StartDatePickerProps {
 const CALENDAR_STEP = 1;
 const OPEN_STEP = 2;
 
+/*
+ * The dialog covers the whole screen, transparent, and holds the calendar as a card in its
+ * middle. Ionic lays the page out as it opens a dialog of any other size, to learn which
+ * edges of the screen it covers; a full-screen one it knows covers them all, and the
+ * layout waits for the next frame, out of the task that opens it.
+ */
+
 /** The calendar from which the first day of hunting is picked, between today and 400 days on. */
 export function StartDatePicker({ range, onClosed }: StartDatePickerProps) {
   const { t, i18n } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
   const confirmed = useRef<Date | undefined>(undefined);
-  const [value, setValue] = useState<string | undefined>(range.initial ? day(range.initial) : undefined);
-  const selected = seasonDate(value);
+  const [selected, setSelected] = useState<Date | undefined>(range.initial);
   const [step, setStep] = useState(0);
   useEffect(() => {
     if (step >= OPEN_STEP) return;
@@ -44,42 +47,46 @@ export function StartDatePicker({ range, onClosed }: StartDatePickerProps) {
       onDidDismiss={() => onClosed(confirmed.current)}
       data-testid="start-date-picker"
     >
-      <div className="start-date-picker__body">
-        <p className="start-date-picker__help">{t('hunter_obligation_date_message')}</p>
-        {step >= CALENDAR_STEP && (
-          <IonDatetime
-            presentation="date"
-            min={day(range.first)}
-            max={day(range.last)}
-            value={value}
-            locale={formattingLocale(i18n.language)}
-            firstDayOfWeek={1}
-            aria-label={t('hunter_obligation_date_message')}
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              setValue(typeof v === 'string' ? v.slice(0, 10) : undefined);
-            }}
-          />
-        )}
-        <div className="start-date-picker__actions">
-          <IonButton
-            fill="clear"
-            onClick={() => void modal.current?.dismiss()}
-            data-testid="start-date-picker-cancel"
-          >
-            {t('cancel')}
-          </IonButton>
-          <IonButton
-            fill="clear"
-            disabled={!selected}
-            data-testid="start-date-picker-choose"
-            onClick={() => {
-              confirmed.current = selected;
-              void modal.current?.dismiss();
-            }}
-          >
-            {t('choose')}
-          </IonButton>
+      {/* The space around the card stands for the backdrop: a tap there closes the calendar. */}
+      <div
+        className="start-date-picker__frame"
+        data-testid="start-date-picker-frame"
+        onClick={(e) => {
+          if (e.target === e.currentTarget) void modal.current?.dismiss(undefined, 'backdrop');
+        }}
+      >
+        <div className="start-date-picker__body">
+          <p className="start-date-picker__help">{t('hunter_obligation_date_message')}</p>
+          {step >= CALENDAR_STEP && (
+            <MonthCalendar
+              first={range.first}
+              last={range.last}
+              value={selected}
+              onChange={setSelected}
+              locale={formattingLocale(i18n.language)}
+              aria-label={t('hunter_obligation_date_message')}
+            />
+          )}
+          <div className="start-date-picker__actions">
+            <IonButton
+              fill="clear"
+              onClick={() => void modal.current?.dismiss()}
+              data-testid="start-date-picker-cancel"
+            >
+              {t('cancel')}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              disabled={!selected}
+              data-testid="start-date-picker-choose"
+              onClick={() => {
+                confirmed.current = selected;
+                void modal.current?.dismiss();
+              }}
+            >
+              {t('choose')}
+            </IonButton>
+          </div>
         </div>
       </div>
     </IonModal>
