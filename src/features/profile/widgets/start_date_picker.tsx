@@ -19,14 +19,14 @@ export interface StartDatePickerProps {
 const CALENDAR_STEP = 1;
 const OPEN_STEP = 2;
 
-/*
- * The dialog covers the whole screen, transparent, and holds the calendar as a card in its
+/**
+ * The calendar from which the first day of hunting is picked, between today and 400 days on.
+ *
+ * Its dialog covers the whole screen, transparent, and holds the calendar as a card in its
  * middle. Ionic lays the page out as it opens a dialog of any other size, to learn which
  * edges of the screen it covers; a full-screen one it knows covers them all, and the
  * layout waits for the next frame, out of the task that opens it.
  */
-
-/** The calendar from which the first day of hunting is picked, between today and 400 days on. */
 export function StartDatePicker({ range, onClosed }: StartDatePickerProps) {
   const { t, i18n } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
