@@ -13,8 +13,8 @@ import { defineConfig } from 'vitest/config';
 const ionicWithoutSideEffects = (id: string) =>
   !/node_modules\/@ionic\/(react|core)\/.*\.js$/.test(id) && !/src\/common\/ionic\/[a-z_]+\.ts$/.test(id);
 
-// '@ionic/react' with its heavy form components (calendar, text fields, wheel picker) split
-// off, so each comes with the screens that use it (see the module).
+// '@ionic/react' with its heavy components (dialogs, text fields, wheel picker) split off, so
+// each comes with the screens that use it (see the module).
 const ionicReact = fileURLToPath(new URL('./src/common/ionic/react.ts', import.meta.url));
 
 // The demo backend's mock library reaches the whole public-suffix list through its cookie

@@ -1,3 +1,4 @@
+import { getDaysInMonth, isSameDay } from 'date-fns';
 import { chevronBackOutline, chevronForwardOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import { AppIcon } from './app_icon';
@@ -22,12 +23,6 @@ export const CALENDAR_WEEKS = 6;
 const monthOf = (d: Date): CalendarMonth => ({ year: d.getFullYear(), month: d.getMonth() });
 const monthIndex = (m: CalendarMonth) => m.year * 12 + m.month;
 const fromIndex = (i: number): CalendarMonth => ({ year: Math.floor(i / 12), month: i % 12 });
-const sameDay = (a: Date | undefined, b: Date | undefined) =>
-  a !== undefined &&
-  b !== undefined &&
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
 
 /**
  * The cells of `shown`, weeks starting on Monday: empty cells up to its first day, its days,
@@ -37,7 +32,7 @@ const sameDay = (a: Date | undefined, b: Date | undefined) =>
 export function monthCells(shown: CalendarMonth, first: Date, last: Date): CalendarCell[] {
   const start = new Date(shown.year, shown.month, 1);
   const lead = (start.getDay() + 6) % 7;
-  const length = new Date(shown.year, shown.month + 1, 0).getDate();
+  const length = getDaysInMonth(start);
   const cells: CalendarCell[] = [];
   for (let i = 0; i < CALENDAR_WEEKS * 7; i++) {
     const date = i - lead + 1;
@@ -190,9 +185,9 @@ export function MonthCalendar({ first, last, value, onChange, locale, ...rest }:
               // biome-ignore lint/suspicious/noArrayIndexKey: a cell's place in the grid is its identity
               key={i}
               type="button"
-              className={`month-calendar__day${sameDay(cell.day, today) ? ' month-calendar__day--today' : ''}`}
+              className={`month-calendar__day${isSameDay(cell.day, today) ? ' month-calendar__day--today' : ''}`}
               disabled={!cell.selectable}
-              aria-pressed={sameDay(cell.day, value)}
+              aria-pressed={value !== undefined && isSameDay(cell.day, value)}
               aria-label={texts.day(cell.day)}
               data-day={cell.day.getDate()}
               data-month={cell.day.getMonth() + 1}
