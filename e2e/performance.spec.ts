@@ -6,47 +6,83 @@ const PLANNED_DAY = new Date(2030, 0, 10).getTime();
 
 const home = (page: Page) => page.getByTestId('tab-home');
 
-test('a screen whose code does not arrive says so with a retry, and opens once the signal is back', async ({
-  page,
-}) => {
-  test.skip(process.env.E2E_DEV === '1', 'screens are separate files only in a build');
+// The notifications' code, and the app's own files (what the app asks for before it reloads
+// itself). Routed on the context: the demo's service worker passes the page's requests on.
+const NOTIFICATIONS_CODE = /\/assets\/notification_page-[^/]*\.js$/;
+const APP_FILES = (url: URL) => url.pathname === '/';
+
+/** Opens the home screen, then cuts the signal just as the notifications' code is asked for. */
+async function openNotificationsWithoutSignal(page: Page) {
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY } });
   await expect(home(page).getByTestId('news-bell')).toBeVisible();
-  // The connection drops just when the notifications' code is asked for (routed on the
-  // context: the demo's service worker passes the page's requests on).
-  const chunk = /\/assets\/notification_page-[^/]*\.js$/;
-  const appFiles = (url: URL) => url.pathname === '/';
-  let refused = 0;
-  await page.context().route(chunk, (route) => {
-    refused += 1;
+  const signal = { codeBack: false, filesBack: false, refused: 0, loads: 0 };
+  await page.context().route(NOTIFICATIONS_CODE, (route) => {
+    if (signal.codeBack) return route.fallback();
+    signal.refused += 1;
     return route.abort('internetdisconnected');
   });
-  await page.context().route(appFiles, (route) => route.abort('internetdisconnected'));
-  let loads = 0;
+  await page
+    .context()
+    .route(APP_FILES, (route) => (signal.filesBack ? route.fallback() : route.abort('internetdisconnected')));
   page.on('load', () => {
-    loads += 1;
+    signal.loads += 1;
   });
   await home(page).getByTestId('news-bell').click();
   const failed = page.getByTestId('page-load-failed');
   await expect(failed).toBeVisible();
   await expect(failed).toContainText("Ma'lumotlarni yuklab bo'lmadi");
-  expect(refused).toBeGreaterThan(0);
+  expect(signal.refused).toBeGreaterThan(0);
 
-  // Still no signal: the retry fails and the failure stays on screen.
+  // Still no signal: the retry fails and the failure stays on screen, without a reload.
   await failed.getByRole('button', { name: 'Qayta urinish' }).click();
   await expect(failed).toBeVisible();
-  await page.waitForTimeout(300);
-  expect(loads).toBe(0);
+  await expect(failed.getByRole('button', { name: 'Qayta urinish' })).toBeEnabled();
+  expect(signal.loads).toBe(0);
+  return { signal, failed };
+}
 
-  // The signal is back: the browser keeps the failed code failed, so the app loads afresh,
-  // signed in, at its first screen, and the notifications open from there.
-  await page.context().unroute(chunk);
-  await page.context().unroute(appFiles);
+/**
+ * After a retry the notifications are on screen: opened in place, or, where the browser
+ * keeps the failed code failed, after the app reloaded itself at its first screen, from
+ * where the bell opens them.
+ */
+async function expectNotificationsReached(page: Page) {
+  const notifications = page.getByTestId('notification-page');
+  const bell = home(page).getByTestId('news-bell');
+  const shown = async () =>
+    (await notifications.isVisible()) ? 'notifications' : (await bell.isVisible()) ? 'home' : 'neither';
+  await expect.poll(shown).not.toBe('neither');
+  if ((await shown()) === 'home') await bell.click();
+  await expect(notifications).toBeVisible();
+}
+
+test('a screen whose code does not arrive says so with a retry, and opens once the signal is back', async ({
+  page,
+}) => {
+  test.skip(process.env.E2E_DEV === '1', 'screens are separate files only in a build');
+  const { signal, failed } = await openNotificationsWithoutSignal(page);
+  signal.codeBack = true;
+  signal.filesBack = true;
   await failed.getByRole('button', { name: 'Qayta urinish' }).click();
-  await expect.poll(() => loads).toBe(1);
-  await expect(home(page).getByTestId('news-bell')).toBeVisible();
-  await home(page).getByTestId('news-bell').click();
-  await expect(page.getByTestId('notification-page')).toBeVisible();
+  await expectNotificationsReached(page);
+  expect(signal.loads).toBeLessThanOrEqual(1);
+});
+
+test('a browser that keeps the failed code failed gets the app reloaded once, which then opens the screen', async ({
+  page,
+}) => {
+  test.skip(process.env.E2E_DEV === '1', 'screens are separate files only in a build');
+  const { signal, failed } = await openNotificationsWithoutSignal(page);
+  // The app's files answer again, but this page's copy of the code stays refused, as a browser
+  // that remembers the failed module would answer: only a reload can bring the screen.
+  signal.filesBack = true;
+  page.on('load', () => {
+    signal.codeBack = true;
+  });
+  await failed.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect.poll(() => signal.loads).toBe(1);
+  await expectNotificationsReached(page);
+  expect(signal.loads).toBe(1);
 });
 
 test('a screen opened by the router slides in over the shell and back out', async ({ page }) => {

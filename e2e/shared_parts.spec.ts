@@ -75,7 +75,10 @@ test('the date sheet opens with three wheels, keeps its bounds and returns the p
   await expect(page.getByTestId('wheel-day').locator('ion-picker-column-option')).toHaveCount(31);
   await expect(page.getByTestId('wheel-month')).toHaveJSProperty('value', 3);
   await expect(page.getByTestId('wheel-year')).toHaveJSProperty('value', 2024);
-  await page.waitForTimeout(600); // let the sheet finish sliding in before the look is taken
+  // The look is taken once the sheet has finished sliding in.
+  await page
+    .locator('ion-modal')
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: 'test-results/shared-parts-date-picker.png' });
 
   // Turning the month wheel to April lowers the day to 30.

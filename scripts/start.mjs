@@ -9,7 +9,11 @@ import { findChromium } from './chromium.mjs';
 
 const port = Number(process.env.PORT ?? 5173);
 const url = `http://localhost:${port}/`;
-const vite = spawn('npx', ['vite', '--port', String(port), '--strictPort'], { stdio: 'inherit' });
+// Vite refuses a second server of the same project unless its lock is bypassed; servers on
+// different ports share nothing that the lock would protect.
+const vite = spawn('npx', ['vite', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  stdio: 'inherit',
+});
 
 async function waitForServer() {
   for (let i = 0; i < 120; i++) {
