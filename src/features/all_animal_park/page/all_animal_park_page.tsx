@@ -71,7 +71,7 @@ export function AllAnimalParkPage({ arg }: RoutePageProps<{ id: string }>) {
             <div className="all-animal-park__header">
               <button
                 type="button"
-                className="all-animal-park__back"
+                className="square-icon-button all-animal-park__back"
                 aria-label={t('back')}
                 data-testid="all-animal-park-back"
                 onClick={() => router.pop()}
