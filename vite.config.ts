@@ -1,18 +1,18 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { compileEntryWhileLoading } from './build/compile_entry_while_loading';
-import { demoFilesOnlyInDemoBuilds } from './build/demo_files_only_in_demo_builds';
-import { entryStylesInPage } from './build/entry_styles_in_page';
-import { firstScreenChunks } from './build/first_screen_chunks';
-import { firstScreens } from './build/first_screens';
-import { hintFirstScreen } from './build/hint_first_screen';
-import { iconsWhereUsed } from './build/icons_where_used';
-import { ionicElementsWhereUsed } from './build/ionic_elements_where_used';
-import { ionicWithoutSideEffects } from './build/ionic_without_side_effects';
-import { publicSvgAsData } from './build/public_svg_as_data';
-import { startupCodeWithEntry } from './build/startup_code_with_entry';
-import { webSideWithPlugin } from './build/web_side_with_plugin';
+import { compileEntryWhileLoading } from './build/compile_entry_while_loading.ts';
+import { demoFilesOnlyInDemoBuilds } from './build/demo_files_only_in_demo_builds.ts';
+import { entryStylesInPage } from './build/entry_styles_in_page.ts';
+import { firstScreenChunks } from './build/first_screen_chunks.ts';
+import { firstScreens } from './build/first_screens.ts';
+import { hintFirstScreen } from './build/hint_first_screen.ts';
+import { iconsWhereUsed } from './build/icons_where_used.ts';
+import { ionicElementsWhereUsed } from './build/ionic_elements_where_used.ts';
+import { ionicWithoutSideEffects } from './build/ionic_without_side_effects.ts';
+import { publicSvgAsData } from './build/public_svg_as_data.ts';
+import { startupCodeWithEntry } from './build/startup_code_with_entry.ts';
+import { webSideWithPlugin } from './build/web_side_with_plugin.ts';
 
 // The build's speed tricks live in build/, each with its reason; build/README.md says what a
 // new screen must do to stay fast.
@@ -43,6 +43,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       conditions: ['browser', 'module', 'development|production'],
       alias: [
+        // '@/x' is src/x, from anywhere in the tree.
+        { find: /^@\//, replacement: fromHere('./src/') },
         // '@ionic/react' with its heavy components split off, so each comes with the screens
         // that use it (see the module).
         { find: /^@ionic\/react$/, replacement: fromHere('./src/common/ionic/react.ts') },

@@ -1,5 +1,5 @@
 import type { Rollup } from 'vite';
-import { type FirstScreen, isPageOf } from './first_screens';
+import { type FirstScreen, isPageOf } from './first_screens.ts';
 
 /** The chunk `fileName` and every chunk it imports statically, as the build wrote them. */
 export function staticClosure(

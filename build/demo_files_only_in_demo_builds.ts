@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { PLAN_PASS } from './first_screen_chunks';
+import { PLAN_PASS } from './first_screen_chunks.ts';
 
 /** A build for a real backend ships none of the demo's public files (its worker, its photos). */
 export function demoFilesOnlyInDemoBuilds(): Plugin {

@@ -1,6 +1,6 @@
 import type { Plugin, Rollup } from 'vite';
-import { pageChunk, staticClosure } from './chunk_graph';
-import type { FirstScreen } from './first_screens';
+import { pageChunk, staticClosure } from './chunk_graph.ts';
+import type { FirstScreen } from './first_screens.ts';
 
 /**
  * A first screen's code beyond the entry came in one small chunk per set of screens sharing

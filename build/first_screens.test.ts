@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from 'vitest';
-import { firstScreens, isPageOf } from './first_screens';
+import { firstScreens, isPageOf } from './first_screens.ts';
 
 describe('the first screens, read from the route table', () => {
   it('finds the page of each first route', () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type FirstRoute, firstRouteHints, firstRoutes } from '../src/app/first_routes';
+import { type FirstRoute, firstRouteHints, firstRoutes } from '../src/app/first_routes.ts';
 
 /** A route start-up may open first, with the module of its page. */
 export interface FirstScreen {

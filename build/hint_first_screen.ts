@@ -1,6 +1,6 @@
 import type { Plugin } from 'vite';
-import { entryClosure, pageChunk, staticClosure } from './chunk_graph';
-import type { FirstScreen } from './first_screens';
+import { entryClosure, pageChunk, staticClosure } from './chunk_graph.ts';
+import type { FirstScreen } from './first_screens.ts';
 
 /**
  * The first screen's code, translation file and picture are otherwise asked for only once the

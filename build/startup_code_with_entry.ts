@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { importsMadeStatic } from './imports_made_static';
+import { importsMadeStatic } from './imports_made_static.ts';
 
 /**
  * A few of the toolkit's parts fetch more of their code on demand as soon as they are in the

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { importsMadeStatic } from './imports_made_static';
+import { importsMadeStatic } from './imports_made_static.ts';
 
 /**
  * Capacitor plugins fetch their web side on first use, in a chunk of its own: for the ones
