@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { ACCESS_TOKEN_KEY } from '../src/db/cache/cache.ts';
 import { entryClosure, pageChunk, staticClosure } from './chunk_graph.ts';
 import type { FirstScreen } from './first_screens.ts';
 
@@ -55,7 +56,7 @@ export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
         const seedFiles = seed ? beyondEntry(seed.fileName) : [];
         const script = `(function(){try{
 var s=localStorage,p="CapacitorStorage.",b=${JSON.stringify(base)},f=${JSON.stringify(files)};
-var signedIn=s.getItem(p+"access_token")!==null${demo ? '||/[?&]demo-seed=/.test(location.search)' : ''};
+var signedIn=s.getItem(p+${JSON.stringify(ACCESS_TOKEN_KEY)})!==null${demo ? '||/[?&]demo-seed=/.test(location.search)' : ''};
 var r=f[!signedIn?"signUp":s.getItem(p+"user_level")==="7"?"gamekeeper":"shell"];
 var l=JSON.parse(s.getItem(p+"locale")||'"uz"');l=typeof l==="string"?l.split(/[-_]/)[0].toLowerCase():"";
 if(["uz","ru","uk"].indexOf(l)<0)l="uz";

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { cache } from '../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../db/cache';
 import { firstRoutes } from './first_routes';
 import { type LazyComponent, lazyComponent } from './lazy_page';
 import {
@@ -199,7 +199,7 @@ export const routes: readonly RouteDef[] = [
 
 /** The first route, from the stored token and user level; decided once per run. */
 export function _initialLocation(): string {
-  if (cache.getString('access_token') === undefined) return firstRoutes.signUp;
+  if (cache.getString(ACCESS_TOKEN_KEY) === undefined) return firstRoutes.signUp;
   if (cache.getInt('user_level') === 7) return firstRoutes.gamekeeper;
   return firstRoutes.shell;
 }

@@ -1,5 +1,5 @@
 import { type AsyncProvider, listen } from '../common/state';
-import { cache } from '../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../db/cache';
 import { seenRequests } from '../demo/control';
 import { issueToken, users } from '../demo/data/users';
 import { useDemoBackend, useFreshDevice } from './app_env';
@@ -27,6 +27,6 @@ export const requestsTo = (path: string) => seenRequests.filter((r) => r.path ==
 /** Stores the token of the demo user with `phone`, as a sign-in does; returns the token. */
 export async function signIn(phone = '998901234567'): Promise<string> {
   const token = issueToken(users.byPhone(phone)!);
-  await cache.setString('access_token', token);
+  await cache.setString(ACCESS_TOKEN_KEY, token);
   return token;
 }

@@ -4,7 +4,6 @@ import { NetworkImage } from './network_image';
 import { PagerIndicator, type PhotoSwiperProps } from './photo_swiper_parts';
 import './estate_widgets.css';
 
-
 let Live: ComponentType<PhotoSwiperProps> | undefined;
 let loading: Promise<void> | undefined;
 
