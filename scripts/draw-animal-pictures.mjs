@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchChromium } from './chromium.mjs';
+import { rgbaPixels } from './pictures.mjs';
 
 const out = join(fileURLToPath(new URL('..', import.meta.url)), 'public', 'assets', 'png');
 const WIDTH = 200;
@@ -41,27 +42,6 @@ const fishGif = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 160" w
   <circle cx="52" cy="38" r="5" fill="none" stroke="#81d4fa" stroke-width="2"/>
   <circle cx="42" cy="24" r="3" fill="none" stroke="#81d4fa" stroke-width="2"/>
 </svg>`;
-
-/** The RGBA pixels of an SVG drawn on a white canvas. */
-async function pixels(page, svg) {
-  const data = await page.evaluate(
-    async ([text, w, h]) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const ctx = canvas.getContext('2d');
-      ctx.fillStyle = '#ffffff';
-      ctx.fillRect(0, 0, w, h);
-      ctx.drawImage(img, 0, 0, w, h);
-      return Array.from(ctx.getImageData(0, 0, w, h).data);
-    },
-    [svg, WIDTH, HEIGHT],
-  );
-  return Uint8Array.from(data);
-}
 
 // A fixed palette: the 6x6x6 colour cube and 40 greys, enough for flat drawings.
 const palette = [];
@@ -175,7 +155,7 @@ try {
     ['animal_gif.gif', animalGif],
     ['fish_gif.gif', fishGif],
   ]) {
-    writeFileSync(join(out, name), gif(await pixels(page, svg)));
+    writeFileSync(join(out, name), gif(await rgbaPixels(page, svg, WIDTH, HEIGHT)));
     console.log(`drew assets/png/${name}`);
   }
 } finally {

@@ -4,29 +4,14 @@
 //   node scripts/draw-auth-pictures.mjs
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { launchChromium } from './chromium.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+import { APP_MARK, publicFolder } from './pictures.mjs';
 
 // A green shield with a roe deer's head and antlers over a line of hills.
 const logo = `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320" width="320" height="320">
   <rect width="320" height="320" fill="#ffffff"/>
-  <circle cx="160" cy="160" r="150" fill="#1b5e20"/>
-  <circle cx="160" cy="160" r="136" fill="none" stroke="#c8e6c9" stroke-width="4"/>
-  <clipPath id="inside"><circle cx="160" cy="160" r="134"/></clipPath>
-  <path clip-path="url(#inside)" d="M20 222 Q100 180 150 214 T300 200 L300 320 L20 320 Z" fill="#2e7d32"/>
-  <g fill="none" stroke="#f1f8e9" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M136 128 L120 78 M122 86 L100 70 M127 103 L104 100"/>
-    <path d="M184 128 L200 78 M198 86 L220 70 M193 103 L216 100"/>
-  </g>
-  <path d="M160 118 C140 118 128 132 130 150 L144 196 C148 208 172 208 176 196 L190 150 C192 132 180 118 160 118 Z"
-        fill="#f1f8e9"/>
-  <path d="M130 134 L108 124 L122 146 Z M190 134 L212 124 L198 146 Z" fill="#f1f8e9"/>
-  <circle cx="146" cy="152" r="5" fill="#1b5e20"/>
-  <circle cx="174" cy="152" r="5" fill="#1b5e20"/>
-  <ellipse cx="160" cy="194" rx="9" ry="6" fill="#1b5e20"/>
+  ${APP_MARK}
 </svg>`;
 
 // A phone with a speech bubble holding six code dots.
@@ -49,7 +34,7 @@ const sms = `
 async function draw(browser, svg, size, file, type) {
   const page = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 2 });
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-  const out = join(root, file);
+  const out = join(publicFolder, file);
   mkdirSync(dirname(out), { recursive: true });
   await page.locator('svg').screenshot({
     path: out,

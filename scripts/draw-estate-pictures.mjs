@@ -2,12 +2,8 @@
 // Draws the estate services' icons and the empty-search picture from the SVGs below into
 // the raster files the screens load. Run again after changing a drawing:
 //   node scripts/draw-estate-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { launchChromium } from './chromium.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+import { APP_MARK, raster, writePicture } from './pictures.mjs';
 
 const ink = '#37474f';
 const green = '#2e7d32';
@@ -86,56 +82,24 @@ const searchAnim = `
 
 // The app's mark as a vector, for the estate page's round badge.
 const logoSvg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 320 320" width="40" height="40">
-  <circle cx="160" cy="160" r="150" fill="#1b5e20"/>
-  <circle cx="160" cy="160" r="136" fill="none" stroke="#c8e6c9" stroke-width="4"/>
-  <clipPath id="inside"><circle cx="160" cy="160" r="134"/></clipPath>
-  <path clip-path="url(#inside)" d="M20 222 Q100 180 150 214 T300 200 L300 320 L20 320 Z" fill="#2e7d32"/>
-  <g fill="none" stroke="#f1f8e9" stroke-width="9" stroke-linecap="round" stroke-linejoin="round">
-    <path d="M136 128 L120 78 M122 86 L100 70 M127 103 L104 100"/>
-    <path d="M184 128 L200 78 M198 86 L220 70 M193 103 L216 100"/>
-  </g>
-  <path d="M160 118 C140 118 128 132 130 150 L144 196 C148 208 172 208 176 196 L190 150 C192 132 180 118 160 118 Z" fill="#f1f8e9"/>
-  <path d="M130 134 L108 124 L122 146 Z M190 134 L212 124 L198 146 Z" fill="#f1f8e9"/>
-  <circle cx="146" cy="152" r="5" fill="#1b5e20"/>
-  <circle cx="174" cy="152" r="5" fill="#1b5e20"/>
-  <ellipse cx="160" cy="194" rx="9" ry="6" fill="#1b5e20"/>
+  ${APP_MARK}
 </svg>
 `;
-
-/** Rasterises an SVG on a canvas of `size` pixels and returns the encoded bytes. */
-async function raster(page, svg, size, mime) {
-  const dataUrl = await page.evaluate(
-    async ([text, px, type]) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = px;
-      canvas.height = px;
-      canvas.getContext('2d').drawImage(img, 0, 0, px, px);
-      return canvas.toDataURL(type, 0.92);
-    },
-    [svg, size, mime],
-  );
-  if (!dataUrl.startsWith(`data:${mime};`)) throw new Error(`this chromium cannot write ${mime}`);
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
-function write(file, bytes) {
-  const out = join(root, file);
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, bytes);
-  console.log(`drew ${file}`);
-}
 
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [name, svg] of Object.entries(comforts)) {
-    write(`assets/comforts/${name}`, await raster(page, svg, 72, 'image/png'));
+    writePicture(
+      `assets/comforts/${name}`,
+      await raster(page, svg, { width: 72, type: 'image/png', quality: 0.92 }),
+    );
   }
-  write('assets/png/search_anim.webp', await raster(page, searchAnim, 240, 'image/webp'));
-  write('assets/logo/logo_svg.svg', logoSvg);
+  writePicture(
+    'assets/png/search_anim.webp',
+    await raster(page, searchAnim, { width: 240, type: 'image/webp', quality: 0.92 }),
+  );
+  writePicture('assets/logo/logo_svg.svg', logoSvg);
 } finally {
   await browser.close();
 }

@@ -2,12 +2,8 @@
 // Draws the home screen's hunting-area banner from the SVG below into the PNG the screen
 // loads. Run again after changing the drawing:
 //   node scripts/draw-home-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { launchChromium } from './chromium.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+import { raster, writePicture } from './pictures.mjs';
 
 /** Steppe at dusk: hills, reeds by a lake, ducks in flight and a hunter on the ridge. */
 const banner = `
@@ -57,31 +53,10 @@ const banner = `
 </svg>
 `;
 
-/** Rasterises an SVG on a canvas of `width` by `height` pixels and returns the PNG bytes. */
-async function raster(page, svg, width, height) {
-  const dataUrl = await page.evaluate(
-    async ([text, w, h]) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext('2d').drawImage(img, 0, 0, w, h);
-      return canvas.toDataURL('image/png');
-    },
-    [svg, width, height],
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  const out = join(root, 'assets/png/hunter_new_design.png');
-  mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(out, await raster(page, banner, 720, 260));
-  console.log('drew assets/png/hunter_new_design.png');
+  writePicture('assets/png/hunter_new_design.png', await raster(page, banner, { width: 720, height: 260 }));
 } finally {
   await browser.close();
 }

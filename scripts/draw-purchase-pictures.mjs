@@ -2,12 +2,8 @@
 // Draws the cart's and the vouchers' pictures from the SVGs below into the files the screens
 // load. Run again after changing a drawing:
 //   node scripts/draw-purchase-pictures.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { launchChromium } from './chromium.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+import { raster, writePicture } from './pictures.mjs';
 
 /** The empty cart: a sight's crosshair over an empty game bag. */
 const emptyCart = `
@@ -86,24 +82,6 @@ const hunterIcon = `
 </svg>
 `;
 
-/** Rasterises an SVG on a canvas of `size` pixels square and returns the image bytes. */
-async function raster(page, svg, size, type) {
-  const dataUrl = await page.evaluate(
-    async ([text, s, mime]) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = s;
-      canvas.height = s;
-      canvas.getContext('2d').drawImage(img, 0, 0, s, s);
-      return canvas.toDataURL(mime, 0.9);
-    },
-    [svg, size, type],
-  );
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
 const pictures = [
   ['assets/png/target.webp', emptyCart, 440, 'image/webp'],
   ['assets/png/active_regeral.png', noVouchers, 440, 'image/png'],
@@ -115,10 +93,7 @@ const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   for (const [path, svg, size, type] of pictures) {
-    const out = join(root, path);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, await raster(page, svg, size, type));
-    console.log(`drew ${path}`);
+    writePicture(path, await raster(page, svg, { width: size, type, quality: 0.9 }));
   }
 } finally {
   await browser.close();

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { cache } from '../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../db/cache';
+import { firstRoutes } from './first_routes';
 import { type LazyComponent, lazyComponent } from './lazy_page';
 import {
   type ArgReader,
@@ -153,14 +154,14 @@ function route<A>(
 
 /** Every screen reached by navigation, in the order of registration. */
 export const routes: readonly RouteDef[] = [
-  route('/signUpPage', SignUpPage, noArg),
+  route(firstRoutes.signUp, SignUpPage, noArg),
   route('/innerAnimalPage', InnerAnimalPage, recordArg('InnerAnimalPageExtra')),
   route('/questionsPage', QuestionPage, noArg),
   route('/newInnerAnimalPage', NewInnerAnimalPage, recordArg('NewInnerAnimalPageExtra')),
   route('/buildCardsForTestPage', BuildCardsForTest, recordArg('BuildCardsForTestExtra')),
   route('/confirmSmsPage', ConfirmSmsPage, mapArg(key('id'), key('phone'), key('password'))),
   route('/enterResentOtp', EnterResentOtp, mapArg(key('id'), key('phone'), key('password'))),
-  route('/bottomBarPage', BottomBarPage, noArg),
+  route(firstRoutes.shell, BottomBarPage, noArg),
   route('/readStartPage', ReadStartPage, recordArg('ReadStartExtra', { optional: true })),
   route('/readContactPage', ReadContactPage, recordArg('ReadStartExtra', { optional: true })),
   route('/notificationPage', NotificationPage, noArg),
@@ -175,7 +176,7 @@ export const routes: readonly RouteDef[] = [
   route('/resendOtpPage', ResendOtpPage, mapArg(key('phone_number'))),
   route('/chooseLanguagePage', ChooseLanguagePage, noArg),
   route('/parksMapPage', ParksMapPage, noArg),
-  route('/eagerBottomBarPage', EagerBottomBarPage, noArg),
+  route(firstRoutes.gamekeeper, EagerBottomBarPage, noArg),
   route('/innerOfParkPage', InnerParkPage, mapArg(key('id'))),
   route('/newInnerOfParkPage', NewInnerParkPage, mapArg(key('id'), optionalKey('animal_id', ''))),
   route('/innerOfHuntingPage', InnerHuntingPage, mapArg(key('id'))),
@@ -198,9 +199,9 @@ export const routes: readonly RouteDef[] = [
 
 /** The first route, from the stored token and user level; decided once per run. */
 export function _initialLocation(): string {
-  if (cache.getString('access_token') === undefined) return '/signUpPage';
-  if (cache.getInt('user_level') === 7) return '/eagerBottomBarPage';
-  return '/bottomBarPage';
+  if (cache.getString(ACCESS_TOKEN_KEY) === undefined) return firstRoutes.signUp;
+  if (cache.getInt('user_level') === 7) return firstRoutes.gamekeeper;
+  return firstRoutes.shell;
 }
 
 /** Fetches the code of the page at `path`; undefined when it is there already (or no such route). */

@@ -3,6 +3,8 @@ import type { Cache } from './cache/cache';
 import { PrefsCache } from './cache/prefs_cache';
 import { loadNativeSecrets, webCryptoBox } from './cache/secure_box';
 
+export { ACCESS_TOKEN_KEY } from './cache/cache';
+
 /** The global preferences: set once, at start-up, before any screen exists. */
 class LateCache implements Cache {
   private inner: PrefsCache | undefined;

@@ -1,4 +1,4 @@
-import { cache } from '../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../db/cache';
 import type { ObjectStore } from '../db/store';
 import { issueToken, users } from './data/users';
 
@@ -65,7 +65,7 @@ export async function applyDeviceSeed(part: 'prefs'): Promise<void> {
   }
   if (seed.signedInAs) {
     const user = users.byPhone(seed.signedInAs);
-    if (user) await cache.setString('access_token', issueToken(user));
+    if (user) await cache.setString(ACCESS_TOKEN_KEY, issueToken(user));
   }
   sessionStorage.setItem(`${APPLIED}:${part}`, seed.id);
 }

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { router } from '../../app/navigator';
-import { cache } from '../../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../../db/cache';
 import { apiBaseUrl, requestTimeoutMs } from '../../settings';
 import {
   ErrorException,
@@ -182,7 +182,7 @@ export class RequestHelper {
 
   /** Read for every call, so a sign-in takes effect with the next one. */
   private bearer(): Record<string, string> {
-    const token = cache.getString('access_token');
+    const token = cache.getString(ACCESS_TOKEN_KEY);
     if (token === undefined) throw new UnauthorizedException();
     return { Authorization: `Bearer ${token}` };
   }

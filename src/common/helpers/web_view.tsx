@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../app/route_args';
 import { makeRecord } from '../utils/record_values';
 import { MyAppBar } from '../widgets/my_app_bar';
 import { MyErrorWidget } from '../widgets/my_error_widget';
@@ -39,7 +38,7 @@ export function webViewSandbox(address: string, appOrigin: string = window.locat
 }
 
 /** Shows one web address inside the app under the app bar; back leaves the page at once. */
-export function WebViewPage({ arg }: RoutePageProps<WebViewPageExtra>) {
+export function WebViewPage({ arg }: { readonly arg: WebViewPageExtra }) {
   const { t } = useTranslation();
   const address = webViewAddress(arg.url);
   // The frame starts loading as soon as it is in the page; each load event ends a page.

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 // The build answers the toolkit React package's own definitions of these with nothing (see
-// vite.config.ts): taken from '@ionic/react', they would render elements that never come
+// build/ionic_elements_where_used.ts): taken from '@ionic/react', they would render elements that never come
 // alive. Those the app uses have bindings in this folder.
 const UNDEFINED_THROUGH_THE_PACKAGE = [
   'IonActionSheet',

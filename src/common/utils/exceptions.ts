@@ -52,7 +52,3 @@ export function failureText(error: unknown): string {
   if (error instanceof Error) return error.message || error.name;
   return String(error);
 }
-
-export function isUnauthorized(error: unknown): boolean {
-  return failureText(error) === 'unauthorized';
-}

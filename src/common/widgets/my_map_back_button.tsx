@@ -11,7 +11,7 @@ export function MyMapBackButton() {
   return (
     <button
       type="button"
-      className="my-map-back-button ion-activatable"
+      className="square-icon-button my-map-back-button ion-activatable"
       aria-label={t('back')}
       data-testid="map-back-button"
       onClick={backThroughRouter}

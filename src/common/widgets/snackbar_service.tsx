@@ -3,19 +3,9 @@ import { AlertHelper, type ToastMessage } from '../helpers/alert_helper';
 import { oneMessageStore } from '../helpers/one_message_store';
 import { sharedAttempt } from '../helpers/shared_attempt';
 import type * as Presenter from './toast_presenter';
-
-export interface TopBanner {
-  readonly id: number;
-  readonly message: string;
-  readonly isError: boolean;
-}
+import type { TopBanner } from './top_banner';
 
 const banners = oneMessageStore<TopBanner>();
-
-/** The banner's timings: slides in, stays, slides out. */
-export const BANNER_IN_MS = 1200;
-export const BANNER_STAY_MS = 1000;
-export const BANNER_OUT_MS = 550;
 
 export const SnackBarService = {
   /**

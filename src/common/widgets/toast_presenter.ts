@@ -3,7 +3,7 @@ import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { createAnimation } from '@ionic/react';
 import { alertCircleOutline, happyOutline } from 'ionicons/icons';
 import { TOAST_LONG_MS, type ToastMessage } from '../helpers/alert_helper';
-import { BANNER_IN_MS, BANNER_OUT_MS, BANNER_STAY_MS, type TopBanner } from './snackbar_service';
+import { BANNER_IN_MS, BANNER_OUT_MS, BANNER_STAY_MS, type TopBanner } from './top_banner';
 import './widgets.css';
 
 /** How the top banner and the toast are drawn: Ionic toasts made through its controller. */

@@ -1,4 +1,4 @@
-import type { Cache } from './cache';
+import { ACCESS_TOKEN_KEY, type Cache } from './cache';
 import type { NativeSecrets, SecureBox } from './secure_box';
 
 /** The platform key-value store as the cache sees it (Capacitor Preferences has this shape). */
@@ -11,7 +11,7 @@ export interface PlatformPreferences {
 }
 
 /** Keys whose values never rest on disk as plain text. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['access_token', 'merchant_token']);
+export const SECURE_KEYS: ReadonlySet<string> = new Set([ACCESS_TOKEN_KEY, 'merchant_token']);
 
 type Value = string | number;
 

@@ -1,5 +1,6 @@
 import { onDemoReset } from './index';
 import { scaledEstates, scaledOffers } from './large_set';
+import type { DemoAnimalKind, DemoEstate, DemoLocale, DemoOffer, LatLng, Texts } from './records';
 
 /**
  * The demo's hunting estates, animal types and animal offers: one data set that every
@@ -8,53 +9,7 @@ import { scaledEstates, scaledOffers } from './large_set';
  * Cyrillic, "ru" Russian. Photos are the demo's own drawings (see `uploadedFile`).
  */
 
-export type DemoLocale = 'la' | 'uz' | 'ru';
-export type Texts = Readonly<Record<DemoLocale, string>>;
-/** Latitude, longitude. */
-export type LatLng = readonly [number, number];
-
-export interface DemoAnimalKind {
-  readonly id: string;
-  readonly name: Texts;
-  readonly description: Texts;
-  /** Drawing of the animal under the uploads folder. */
-  readonly photo: string;
-  /** 1 for big game (a 15-day permit), 2 for small game and birds (5 days). */
-  readonly animalType: 1 | 2;
-}
-
-export interface DemoEstate {
-  readonly id: string;
-  readonly name: Texts;
-  readonly region: Texts;
-  readonly address: Texts;
-  readonly description: Texts;
-  readonly photos: readonly string[];
-  readonly center: LatLng;
-  /** Boundary rings; the first one is the estate's outline. */
-  readonly boundary: readonly (readonly LatLng[])[];
-  readonly phone: string;
-  /** The estate's cash desk at the card-payment service. Two estates of one owner share a desk. */
-  readonly kassaId: string;
-  /** Run by the state hunting department rather than a private lessee. */
-  readonly isDepartament: boolean;
-  readonly rating: number;
-}
-
-export interface DemoOffer {
-  readonly id: string;
-  readonly kindId: string;
-  readonly estateId: string;
-  /** Price of one permit in sums; some carry tiyins. */
-  readonly price: number;
-  /** "yyyy-MM-dd" */
-  readonly periodStart: string;
-  readonly periodEnd: string;
-  /** Permits still available; orders lower it. */
-  counts: number;
-  readonly rating: number;
-  readonly description: Texts;
-}
+export type { DemoAnimalKind, DemoEstate, DemoLocale, DemoOffer, LatLng, Texts } from './records';
 
 /** A ring of points around a centre, from radii in kilometres at evenly spread bearings. */
 function ringAround([lat, lng]: LatLng, radiiKm: readonly number[]): LatLng[] {

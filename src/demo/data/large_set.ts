@@ -1,5 +1,4 @@
-import type { DemoAnimalKind, DemoEstate, DemoOffer, LatLng, Texts } from './catalog';
-import type { DemoFreeArea } from './parks_detail';
+import type { DemoAnimalKind, DemoEstate, DemoFreeArea, DemoOffer, LatLng, Texts } from './records';
 
 /**
  * The large demo data set, for measuring the app with long lists: with the address query

@@ -8,6 +8,7 @@ import {
   type Texts,
 } from './catalog';
 import { scaledFreeAreas } from './large_set';
+import type { DemoFreeArea } from './records';
 
 /**
  * What the estate pages and the free hunting area pages show beyond the shared catalog:
@@ -148,19 +149,7 @@ export function estateFarmName(estate: DemoEstate, locale: DemoLocale): string |
   return estate.isDepartament ? (extras[estate.id]?.farmName?.[locale] ?? null) : null;
 }
 
-export interface DemoFreeArea {
-  readonly id: string;
-  readonly name: Texts;
-  readonly fullAddress: Texts;
-  readonly address: Texts;
-  readonly description: Texts;
-  readonly photos: readonly string[];
-  /** Point texts as the backend keeps them, blanks included. */
-  readonly position: readonly string[];
-  readonly boundary: readonly (readonly LatLng[])[];
-  /** Offers of the catalog that may be hunted there. */
-  readonly offerIds: readonly string[];
-}
+export type { DemoFreeArea } from './records';
 
 const baseFreeAreas: readonly DemoFreeArea[] = [
   {

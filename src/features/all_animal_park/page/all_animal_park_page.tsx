@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { arrowBack, closeCircle, searchOutline } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
@@ -7,13 +7,13 @@ import type { RoutePageProps } from '../../../app/route_args';
 import { useListen, useWatch } from '../../../common/state';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
-import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
 import { innerParkProvider } from '../../inner_of_park/notifiers/inner_park_notifiers';
 import { EstateFailure } from '../../inner_of_park/widgets/estate_failure';
 import { SearchType } from '../../search/model/search_type';
 import { searchAnimalsProvider } from '../../search/notifiers/search_animals_notifier';
 import { searchTypeNotifierProvider } from '../../search/notifiers/search_type_notifier';
 import { BuildAnimalItem } from '../../search/widgets/build_animal_item';
+import { SearchField } from '../../search/widgets/search_field';
 import './all_animal_park_page.css';
 
 /** How long after opening the page turns the shared search subject to animals. */
@@ -71,7 +71,7 @@ export function AllAnimalParkPage({ arg }: RoutePageProps<{ id: string }>) {
             <div className="all-animal-park__header">
               <button
                 type="button"
-                className="all-animal-park__back"
+                className="square-icon-button all-animal-park__back"
                 aria-label={t('back')}
                 data-testid="all-animal-park-back"
                 onClick={() => router.pop()}
@@ -84,26 +84,7 @@ export function AllAnimalParkPage({ arg }: RoutePageProps<{ id: string }>) {
               </div>
             </div>
             <div className="all-animal-park__field">
-              <MyTextFormField
-                value={text}
-                onChanged={setText}
-                hintText={t('search')}
-                keyboardType="text"
-                textInputAction="done"
-                prefixIcon={<AppIcon icon={searchOutline} aria-hidden="true" />}
-                suffixIcon={
-                  <button
-                    type="button"
-                    className="search-clear"
-                    aria-label={t('clear')}
-                    data-testid="search-clear"
-                    onClick={() => setText('')}
-                  >
-                    <AppIcon icon={closeCircle} />
-                  </button>
-                }
-                testId="park-animals-search"
-              />
+              <SearchField text={text} onChanged={setText} testId="park-animals-search" />
             </div>
             <hr className="all-animal-park__divider" />
             <BuildParkAnimals text={text} />

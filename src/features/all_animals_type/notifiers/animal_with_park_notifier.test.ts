@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
-import { injectFailure, seenRequests } from '../../../demo/control';
+import { AsyncValue, listen } from '../../../common/state';
+import { injectFailure } from '../../../demo/control';
 import { catalog } from '../../../demo/data/catalog';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { requestsTo, settled, withDemoBackendOnFreshDevice } from '../../../test_support/provider_harness';
 import { animalWithParkProvider } from './animal_with_park_notifier';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useDemoBackend();
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useFreshDevice();
+withDemoBackendOnFreshDevice();
 
-const catalogRequests = () => seenRequests.filter((r) => r.path === 'catalog');
-
-async function settled<T>(p: AsyncProvider<T>) {
-  const stop = listen(p, () => {});
-  await p.future().catch(() => {});
-  const state = p.read();
-  stop();
-  return state;
-}
+const catalogRequests = () => requestsTo('catalog');
 
 describe('animalWithParkProvider', () => {
   it.each([

@@ -40,7 +40,7 @@ export function AnimalTypeTile({ type, onTap, label, selected, className }: Anim
         <span className={frameClass}>
           {photo}
           <span className="animal-type-tile__veil" />
-          <span className="animal-type-tile__name-over">{name}</span>
+          <span className="photo-tile-name">{name}</span>
         </span>
       </button>
     );

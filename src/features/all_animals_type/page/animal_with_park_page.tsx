@@ -1,17 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { Utils } from '../../../common/utils/utils';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { ParkAboutCardWidget } from '../../home/widgets/park_about_card_widget';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { Catalog } from '../model/animal_with_park_model';
 import type { AnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
-import { AnimalTypeRow } from './animal_type_tile';
-import { CatalogArea, priceOf } from './catalog_area';
+import { AnimalWithParkFrame } from './animal_with_park_frame';
+import { priceOf } from './catalog_area';
 import './animal_types.css';
 
 /**
@@ -74,29 +71,13 @@ function CatalogCard({ entry }: { entry: Catalog }) {
 
 /** The offers of one animal type in every estate, one card under another. */
 export function AnimalWithParkPage({ arg }: RoutePageProps<AnimalWithParkPageExtra>) {
-  const { t } = useTranslation();
-  const [typeId, setTypeId] = useState(arg.id);
   return (
-    <IonPage data-testid="animal-with-park-page">
-      <MyAppBar title={t('animals')} hasBackButton />
-      <IonContent>
-        <div className="animal-with-park">
-          <AnimalTypeRow selectedId={typeId} onSelect={setTypeId} label="under" />
-          <hr className="animal-with-park__divider" />
-          <div className="animal-with-park__catalog" data-testid="catalog-area">
-            <CatalogArea typeId={typeId}>
-              {(entries) => (
-                <div className="catalog-list">
-                  {entries.map((entry, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
-                    <CatalogCard key={`${typeId}-${i}-${entry.id}`} entry={entry} />
-                  ))}
-                </div>
-              )}
-            </CatalogArea>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AnimalWithParkFrame
+      testId="animal-with-park-page"
+      firstTypeId={arg.id}
+      typeLabel="under"
+      listClassName="catalog-list"
+      card={CatalogCard}
+    />
   );
 }

@@ -1,17 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RoutePageProps } from '../../../app/route_args';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { Catalog } from '../model/animal_with_park_model';
 import type { NewAnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
-import { AnimalTypeRow } from './animal_type_tile';
-import { CatalogArea, priceOf } from './catalog_area';
+import { AnimalWithParkFrame } from './animal_with_park_frame';
+import { priceOf } from './catalog_area';
 import './animal_types.css';
 
 function GridCard({ entry }: { entry: Catalog }) {
@@ -56,29 +53,13 @@ function GridCard({ entry }: { entry: Catalog }) {
 
 /** The offers of one animal type in every estate, two cards a row, without actions. */
 export function NewAnimalWithParkPage({ arg }: RoutePageProps<NewAnimalWithParkPageExtra>) {
-  const { t } = useTranslation();
-  const [typeId, setTypeId] = useState(arg.id);
   return (
-    <IonPage data-testid="new-animal-with-park-page">
-      <MyAppBar title={t('animals')} hasBackButton />
-      <IonContent>
-        <div className="animal-with-park">
-          <AnimalTypeRow selectedId={typeId} onSelect={setTypeId} label="over" />
-          <hr className="animal-with-park__divider" />
-          <div className="animal-with-park__catalog" data-testid="catalog-area">
-            <CatalogArea typeId={typeId}>
-              {(entries) => (
-                <div className="catalog-grid">
-                  {entries.map((entry, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: offers may come without ids
-                    <GridCard key={`${typeId}-${i}-${entry.id}`} entry={entry} />
-                  ))}
-                </div>
-              )}
-            </CatalogArea>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <AnimalWithParkFrame
+      testId="new-animal-with-park-page"
+      firstTypeId={arg.id}
+      typeLabel="over"
+      listClassName="catalog-grid"
+      card={GridCard}
+    />
   );
 }

@@ -50,3 +50,23 @@ export function PasswordField({
     </IonInput>
   );
 }
+
+/**
+ * Under a new password: the rule it breaks (`errorKey`, a translation key), or that it is
+ * strong; nothing before the first keystroke.
+ */
+export function PasswordRule({ errorKey, valid }: { errorKey: string | undefined; valid: boolean }) {
+  const { t } = useTranslation();
+  if (errorKey !== undefined) {
+    return (
+      <p className="auth-rule auth-rule--error" data-testid="password-rule">
+        {t(errorKey)}
+      </p>
+    );
+  }
+  return valid ? (
+    <p className="auth-rule auth-rule--ok" data-testid="password-rule">
+      {t('password_is_strong')}
+    </p>
+  ) : null;
+}

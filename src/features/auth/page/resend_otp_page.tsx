@@ -11,7 +11,7 @@ import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { ResendOtpPageState } from '../model/password_rules';
 import { ResendOtp, resendOtpProvider } from '../notifiers/resend_otp';
-import { PasswordField } from './password_field';
+import { PasswordField, PasswordRule } from './password_field';
 import './auth.css';
 
 export type ResendOtpPageArg = { phone_number: string };
@@ -67,15 +67,7 @@ export function ResendOtpPage({ arg }: RoutePageProps<ResendOtpPageArg>) {
             autoComplete="new-password"
             label={t('new_password_input')}
           />
-          {errorText !== undefined ? (
-            <p className="auth-rule auth-rule--error" data-testid="password-rule">
-              {t(errorText)}
-            </p>
-          ) : passwordValid ? (
-            <p className="auth-rule auth-rule--ok" data-testid="password-rule">
-              {t('password_is_strong')}
-            </p>
-          ) : null}
+          <PasswordRule errorKey={errorText} valid={passwordValid} />
           <div className="auth-page__spacer" />
           <MyCustomButton
             text={t('next')}

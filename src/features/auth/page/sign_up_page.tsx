@@ -17,7 +17,7 @@ import { GAMEKEEPER_LEVEL } from '../model/user_level';
 import { CheckPhoneNumber, checkPhoneNumberProvider } from '../notifiers/check_phone_number';
 import { SendSMSNotifiers, sendSMSNotifiersProvider } from '../notifiers/send_sms_notifiers';
 import { SignInNotifier, signInNotifierProvider } from '../notifiers/sign_in_notifier';
-import { PasswordField } from './password_field';
+import { PasswordField, PasswordRule } from './password_field';
 import './auth.css';
 
 /**
@@ -158,15 +158,9 @@ export function SignUpPage(_props: RoutePageProps) {
                   >
                     {t('forgot_password')}
                   </button>
-                ) : errorText !== undefined ? (
-                  <p className="auth-rule auth-rule--error" data-testid="password-rule">
-                    {t(errorText)}
-                  </p>
-                ) : passwordValid ? (
-                  <p className="auth-rule auth-rule--ok" data-testid="password-rule">
-                    {t('password_is_strong')}
-                  </p>
-                ) : null}
+                ) : (
+                  <PasswordRule errorKey={errorText} valid={passwordValid} />
+                )}
               </div>
               {checked ? (
                 <MyCustomButton

@@ -1,9 +1,14 @@
-import { IonButton, IonButtons, IonHeader, IonInputOtp, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { forwardRef, useCallback, useEffect, useState } from 'react';
+import { forwardRef, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
+import { type AsyncProvider, useListen } from '../../../common/state';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { CodeCells } from '../../../common/widgets/code_cells';
+import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
+import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { DemoSmsCodes } from '../model/demo_sms_codes';
 import './auth.css';
 
@@ -47,6 +52,49 @@ export function useFocusCodeCellsSoon(focus: () => void) {
     const timer = setTimeout(focus, 1000);
     return () => clearTimeout(timer);
   }, [focus]);
+}
+
+/**
+ * The code of a page that takes a six-digit registration or recovery code: its cells are
+ * focused soon after the page opens; `confirm` sends a complete code with the page's code
+ * id, phone and password. Several such pages may lie on the stack (one per new code); only
+ * the page whose confirm started the request answers it: with the new token the hunter's
+ * shell opens, a refused code is told in a banner.
+ */
+export function useCodeConfirmation(
+  request: AsyncProvider<string | undefined>,
+  send: (code: number, id: number, password: string, phone: number) => unknown,
+  { id, phone, password }: { id: string; phone: string; password: string },
+) {
+  const { t } = useTranslation();
+  const [code, setCode] = useState('');
+  const cells = useRef<HTMLIonInputOtpElement>(null);
+  const confirming = useRef(false);
+
+  useFocusCodeCellsSoon(useCallback(() => void cells.current?.setFocus(), []));
+
+  const confirm = () => {
+    const codeNumber = readInteger(code);
+    const phoneNumber = readInteger(phone);
+    const idNumber = readInteger(id);
+    if (codeNumber === undefined || phoneNumber === undefined || idNumber === undefined) return;
+    confirming.current = true;
+    void send(codeNumber, idNumber, password, phoneNumber);
+  };
+
+  // Watched through the listener, which keeps the state holder alive while the page is open.
+  useListen(request, (_prev, next) => {
+    if (!confirming.current || next.status === 'loading') return;
+    confirming.current = false;
+    if (next.status === 'data' && next.value !== undefined) {
+      tokenProvider.invalidate();
+      router.go('/bottomBarPage');
+    } else if (next.status === 'error') {
+      SnackBarService.showSnackBar(t('error_otp_message'), true);
+    }
+  });
+
+  return { code, setCode, codeComplete: code.length === 6, cells, confirm };
 }
 
 /** "+998 90 123 45 67" for a twelve-character phone; any other text as it is. */
@@ -101,17 +149,12 @@ export const SmsCodeCells = forwardRef<HTMLIonInputOtpElement, SmsCodeCellsProps
   const demoCode = DemoSmsCodes.codeFor(codeId);
   return (
     <div className="sms-code-cells">
-      <IonInputOtp
+      <CodeCells
         ref={ref}
-        length={6}
-        type="number"
-        inputmode="numeric"
-        fill="solid"
-        shape="soft"
         value={value}
-        aria-label={t('sms_code_cells')}
-        data-testid="sms-code-cells"
-        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+        onChange={onChange}
+        label={t('sms_code_cells')}
+        testId="sms-code-cells"
       />
       {demoCode ? (
         <p className="sms-code-cells__demo" data-testid="demo-sms-code">
@@ -121,3 +164,43 @@ export const SmsCodeCells = forwardRef<HTMLIonInputOtpElement, SmsCodeCellsProps
     </div>
   );
 });
+
+/**
+ * A code page: its bar, then under `heading` the phone the code went to and the code cells,
+ * then the page's own countdown and actions.
+ */
+export function CodePageLayout({
+  testId,
+  heading,
+  phone,
+  codeId,
+  code,
+  onCode,
+  cells,
+  children,
+}: {
+  testId: string;
+  heading?: ReactNode;
+  phone: string;
+  codeId: string;
+  code: string;
+  onCode: (code: string) => void;
+  cells: Ref<HTMLIonInputOtpElement>;
+  children: ReactNode;
+}) {
+  const { t } = useTranslation();
+  return (
+    <IonPage>
+      <CodePageAppBar />
+      <IonContent className="ion-padding auth-page">
+        <div className="code-page" data-testid={testId}>
+          {heading}
+          <MyTextFormField value={codePagePhoneText(phone)} readOnly testId="code-page-phone" />
+          <p className="auth-label">{t('confirm_code')}</p>
+          <SmsCodeCells ref={cells} value={code} onChange={onCode} codeId={codeId} />
+          {children}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

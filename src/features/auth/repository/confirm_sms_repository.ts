@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { requestHelper } from '../../../common/helpers/request_helper';
 import { readAnswer } from '../../../common/utils/answer';
-import { cache } from '../../../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../../../db/cache';
 
 const RegisterAnswer = z.object({ data: z.object({ access_token: z.string() }) });
 
@@ -14,7 +14,7 @@ export class ConfirmSmsRepository {
       true,
     );
     const token = readAnswer(RegisterAnswer, body).data.access_token;
-    await cache.setString('access_token', token);
+    await cache.setString(ACCESS_TOKEN_KEY, token);
     return token;
   }
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { requestHelper } from '../../../common/helpers/request_helper';
 import { readAnswer } from '../../../common/utils/answer';
-import { cache } from '../../../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../../../db/cache';
 
 const LoginAnswer = z.object({ data: z.object({ data: z.object({ access_token: z.string() }) }) });
 
@@ -15,7 +15,7 @@ export class LoginRepository {
     );
     const token = readAnswer(LoginAnswer, body).data.data.access_token;
     // Not awaited: the token is readable at once, and the shell opens without waiting for the disk.
-    cache.setString('access_token', token).catch(() => undefined);
+    cache.setString(ACCESS_TOKEN_KEY, token).catch(() => undefined);
     return token;
   }
 }

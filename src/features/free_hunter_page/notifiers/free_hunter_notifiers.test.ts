@@ -1,34 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { resetNavigatorForTests, router } from '../../../app/navigator';
-import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
+import { AsyncValue } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
 import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { injectFailure } from '../../../demo/control';
+import {
+  requestsTo,
+  settled,
+  signIn,
+  withDemoBackendOnFreshDevice,
+} from '../../../test_support/provider_harness';
 import { FreeHunterModel } from '../model/free_hunter_model';
 import { freeHunterProvider } from './free_hunter_notifiers';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useDemoBackend();
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useFreshDevice();
+withDemoBackendOnFreshDevice();
 
-const areaRequests = () => seenRequests.filter((r) => r.path === 'park/polygon');
-
-async function settled<T>(p: AsyncProvider<T>) {
-  const stop = listen(p, () => {});
-  await p.future().catch(() => {});
-  const state = p.read();
-  stop();
-  return state;
-}
-
-async function signIn(): Promise<string> {
-  const token = issueToken(users.byPhone('998901234567')!);
-  await cache.setString('access_token', token);
-  return token;
-}
+const areaRequests = () => requestsTo('park/polygon');
 
 describe('FreeHunterModel', () => {
   const json = {

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { injectFailure } from '../../../demo/control';
+import { requestsTo, settled, withDemoBackendOnFreshDevice } from '../../../test_support/provider_harness';
 import { getAnimalsProvider } from './animals_notifier';
 import { categoryAnimalsProvider } from './category_notifiers';
 import { reserveParksProvider } from './reserve_notifiers';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useDemoBackend();
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useFreshDevice();
+withDemoBackendOnFreshDevice();
 
 type ListFamily = (languageCode: string) => AsyncProvider<readonly unknown[]>;
 const lists: [string, ListFamily, string][] = [
@@ -19,17 +16,7 @@ const lists: [string, ListFamily, string][] = [
   ['reserveParksProvider', reserveParksProvider, 'parks'],
 ];
 
-const requestsTo = (path: string) => seenRequests.filter((r) => r.path === path);
-
 /** Settles a provider while a watcher keeps it alive, and gives its final state. */
-async function settled<T>(p: AsyncProvider<T>) {
-  const stop = listen(p, () => {});
-  await p.future().catch(() => {});
-  const state = p.read();
-  stop();
-  return state;
-}
-
 describe.each(lists)('%s', (_name, family, path) => {
   it.each([
     ['uz', 'la'],

@@ -75,7 +75,7 @@ export function NewCategoryAnimalsPage() {
             <span className="category-tile__circle">
               <NetworkImage name={Utils.getFirstPhoto(type.photo) ?? ''} className="category-tile__photo" />
               <span className="category-tile__shade" />
-              <span className="category-tile__name">{type.name ?? ''}</span>
+              <span className="photo-tile-name">{type.name ?? ''}</span>
             </span>
           </button>
         ))}

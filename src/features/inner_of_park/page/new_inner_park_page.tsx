@@ -182,7 +182,7 @@ function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string
       <div slot="fixed" className={`park-toolbar${collapsed ? ' park-toolbar--collapsed' : ''}`}>
         <button
           type="button"
-          className="park-toolbar__back"
+          className="square-icon-button park-toolbar__back"
           aria-label={t('back')}
           onClick={backThroughRouter}
         >

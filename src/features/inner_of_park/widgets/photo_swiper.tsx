@@ -1,22 +1,8 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 import { whenIdle } from '../../../common/helpers/idle_queue';
-import { LineSwiperPaginationBuilder } from './line_swiper_pagination_builder';
 import { NetworkImage } from './network_image';
+import { PagerIndicator, type PhotoSwiperProps } from './photo_swiper_parts';
 import './estate_widgets.css';
-
-export interface PhotoSwiperProps {
-  /** Uploaded file names, one page each. */
-  photos: readonly string[];
-  /** Turns by itself every `delayMs`, sliding for `speedMs`. */
-  autoplay?: { delayMs: number; speedMs: number };
-  /** Page change time of a swipe. */
-  speedMs?: number;
-  /** "lines": the estate pages' bars; "dashes": the cards' marks; "none". */
-  indicator?: 'lines' | 'dashes' | 'none';
-  errorColor?: string;
-  className?: string;
-  testId?: string;
-}
 
 let Live: ComponentType<PhotoSwiperProps> | undefined;
 let loading: Promise<void> | undefined;
@@ -124,34 +110,4 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
       <PagerIndicator indicator={indicator} photos={photos} index={0} />
     </div>
   );
-}
-
-/** The marks under a pager's photos: the estate pages' bars, the cards' dashes, or none. */
-export function PagerIndicator({
-  indicator,
-  photos,
-  index,
-}: {
-  indicator: NonNullable<PhotoSwiperProps['indicator']>;
-  photos: readonly string[];
-  index: number;
-}) {
-  if (indicator === 'lines') {
-    return (
-      <div className="photo-swiper__indicator">
-        <LineSwiperPaginationBuilder count={photos.length} index={index} />
-      </div>
-    );
-  }
-  if (indicator === 'dashes') {
-    return (
-      <div className="photo-swiper__dashes" data-testid="photo-indicator" aria-hidden="true">
-        {photos.map((name, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the marks are positions
-          <span key={`${i}-${name}`} data-current={i === index || undefined} />
-        ))}
-      </div>
-    );
-  }
-  return null;
 }

@@ -3,7 +3,7 @@ import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { NetworkImage } from './network_image';
-import { PagerIndicator, type PhotoSwiperProps } from './photo_swiper';
+import { PagerIndicator, type PhotoSwiperProps } from './photo_swiper_parts';
 
 /**
  * One photo at a time across the full width, swiped by hand and wrapping around. The

@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { AsyncValue, listen } from '../../../common/state';
+import { injectFailure } from '../../../demo/control';
+import { requestsTo, settled, withDemoBackendOnFreshDevice } from '../../../test_support/provider_harness';
 import { NewsModel } from '../model/news_model';
 import { getNewsProvider } from './news_notifier';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useDemoBackend();
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useFreshDevice();
+withDemoBackendOnFreshDevice();
 
-const newsRequests = () => seenRequests.filter((r) => r.path === 'get/news');
-
-async function settled<T>(p: AsyncProvider<T>) {
-  const stop = listen(p, () => {});
-  await p.future().catch(() => {});
-  const state = p.read();
-  stop();
-  return state;
-}
+const newsRequests = () => requestsTo('get/news');
 
 describe('NewsModel', () => {
   it('reads its five text fields, prints and writes them in order', () => {

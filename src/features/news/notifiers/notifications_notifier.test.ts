@@ -1,36 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { router } from '../../../app/navigator';
-import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
+import { AsyncValue, listen } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { injectFailure } from '../../../demo/control';
+import {
+  requestsTo,
+  settled,
+  signIn,
+  withDemoBackendOnFreshDevice,
+} from '../../../test_support/provider_harness';
 import { NotificationModel } from '../model/notification_model';
 import { ChangeTabNotifications, changeNotificationsTabProvider } from './change_notifications_tab';
 import { fetchNotificationsProvider } from './notifications_notifier';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useDemoBackend();
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useFreshDevice();
+withDemoBackendOnFreshDevice();
 
-const asked = () => seenRequests.filter((r) => r.path === 'get/notifications');
-
-async function settled<T>(p: AsyncProvider<T>) {
-  const stop = listen(p, () => {});
-  await p.future().catch(() => {});
-  const state = p.read();
-  stop();
-  return state;
-}
+const asked = () => requestsTo('get/notifications');
 
 /** Lets an unwatched provider go (it is released shortly after its last watcher leaves). */
 const released = () => new Promise((resolve) => setTimeout(resolve, 50));
-
-async function signIn(phone = '998901234567') {
-  await cache.setString('access_token', issueToken(users.byPhone(phone)!));
-}
 
 const good = {
   id: 'm1',

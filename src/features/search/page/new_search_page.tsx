@@ -1,12 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
-import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
-import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
 import { ProgressiveList } from '../../../common/widgets/progressive_list';
 import { SearchType } from '../model/search_type';
 import { searchAnimalsProvider } from '../notifiers/search_animals_notifier';
@@ -14,6 +11,7 @@ import { searchParksProvider } from '../notifiers/search_parks_notifier';
 import { searchTypeNotifierProvider } from '../notifiers/search_type_notifier';
 import { NewBuildAnimalItem } from '../widgets/new_build_animal_item';
 import { NewBuildParkItem } from '../widgets/new_build_park_item';
+import { SearchField } from '../widgets/search_field';
 import './new_search_page.css';
 
 function BuildItem({ isSelected, title, onTap }: { isSelected: boolean; title: string; onTap: () => void }) {
@@ -117,7 +115,6 @@ function BuildAnimals({ text }: { text: string }) {
  * survives tab switches; every change of subject, from wherever it comes, empties it.
  */
 export function NewSearchPage() {
-  const { t } = useTranslation();
   const [text, setText] = useState('');
   const subject = useWatch(searchTypeNotifierProvider);
   useListen(searchTypeNotifierProvider, () => setText(''));
@@ -126,26 +123,7 @@ export function NewSearchPage() {
       <IonHeader className="search-header ion-no-border">
         <IonToolbar>
           <div className="search-header__field">
-            <MyTextFormField
-              value={text}
-              onChanged={setText}
-              hintText={t('search')}
-              keyboardType="text"
-              textInputAction="done"
-              prefixIcon={<AppIcon icon={searchOutline} aria-hidden="true" />}
-              suffixIcon={
-                <button
-                  type="button"
-                  className="search-clear"
-                  aria-label={t('clear')}
-                  data-testid="search-clear"
-                  onClick={() => setText('')}
-                >
-                  <AppIcon icon={closeCircle} />
-                </button>
-              }
-              testId="search-field"
-            />
+            <SearchField text={text} onChanged={setText} testId="search-field" />
           </div>
         </IonToolbar>
         <BuildSearchToggle />

@@ -1,6 +1,6 @@
 import { lazyModule } from '../../../common/helpers/lazy_module';
 import { asyncProvider, stateProvider } from '../../../common/state';
-import { cache } from '../../../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../../../db/cache';
 import type { MeModel } from '../model/me_model';
 
 const repository = lazyModule(() =>
@@ -13,7 +13,7 @@ const repository = lazyModule(() =>
  * "access_token" invalidates it afterwards.
  */
 export const tokenProvider = stateProvider<string | undefined>('tokenProvider', () =>
-  cache.getString('access_token'),
+  cache.getString(ACCESS_TOKEN_KEY),
 );
 
 /**

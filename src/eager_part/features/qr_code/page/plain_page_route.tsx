@@ -56,11 +56,6 @@ export function popPlainPage(result?: unknown): void {
   if (top) close(top, result);
 }
 
-/** How many pages are open (for tests and for screens that must know). */
-export function plainPageCount(): number {
-  return pages.filter((p) => !p.closing).length;
-}
-
 function gone(page: PlainPage): void {
   if (!pages.includes(page)) return;
   pages = pages.filter((p) => p !== page);

@@ -1,4 +1,4 @@
-import { IonContent, IonInputOtp, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../../app/navigator';
@@ -7,6 +7,7 @@ import { AlertHelper } from '../../../../common/helpers/alert_helper';
 import { useListen, useWatch } from '../../../../common/state';
 import { failureText } from '../../../../common/utils/exceptions';
 import { Utils } from '../../../../common/utils/utils';
+import { CodeCells } from '../../../../common/widgets/code_cells';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import type { CardAddResponse } from '../../card_payment';
@@ -79,17 +80,7 @@ export function AddCardSmsVerifyPage({ arg }: RoutePageProps<AddCardSmsVerifyPag
           }}
         >
           <p className="bodyLarge">{t('sms_verify_text', { phone: response.masked_phone })}</p>
-          <IonInputOtp
-            length={6}
-            type="number"
-            inputmode="numeric"
-            fill="solid"
-            shape="soft"
-            value={code}
-            aria-label={t('sms_verify')}
-            data-testid="card-sms-cells"
-            onIonInput={(e) => setCode(String(e.detail.value ?? ''))}
-          />
+          <CodeCells value={code} onChange={setCode} label={t('sms_verify')} testId="card-sms-cells" />
           {demoCode ? (
             <p className="add-card-page__demo" data-testid="demo-card-sms-code">
               {t('demo_sms_code', { code: demoCode })}

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 import { requestHelper } from '../../../../common/helpers/request_helper';
-import { cache } from '../../../../db/cache';
+import { ACCESS_TOKEN_KEY, cache } from '../../../../db/cache';
 import { AuthenticationController } from '../../card_payment';
 
 const UNAUTHORIZED = 'unauthorized';
@@ -30,7 +30,7 @@ export class LoginMerchantRepository {
 
   /** The hunter's client id at the card-payment service: the "sub" of the access token. */
   getSub(): string {
-    const token = cache.getString('access_token');
+    const token = cache.getString(ACCESS_TOKEN_KEY);
     if (token === undefined) throw UNAUTHORIZED;
     const sub = jwtDecode(token).sub;
     if (typeof sub !== 'string') throw new TypeError('the access token names no subject');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 
 import { describe, expect, it } from 'vitest';
-import { withoutDependency } from '../vite.config';
+import { withoutDependency } from './entry_styles_in_page.ts';
 
 const chunk = (deps: string[], ...uses: string[]) =>
   `const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=${JSON.stringify(deps)})))=>i.map(i=>d[i]);` +

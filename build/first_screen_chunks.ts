@@ -1,0 +1,121 @@
+import type { Plugin, Rollup } from 'vite';
+import { pageChunk, staticClosure } from './chunk_graph.ts';
+import type { FirstScreen } from './first_screens.ts';
+
+/**
+ * A first screen's code beyond the entry came in one small chunk per set of screens sharing
+ * a module: eighteen files for the hunter's shell, most under a kilobyte. On a weak signal
+ * each is a request sharing the line with the entry, so together they held up the first
+ * screen by about half a second. The chunks are planned by a first pass of the same build;
+ * then the modules of the entry stay together as that pass cut them, and the shared chunks
+ * a first screen loads are merged into one per set of first screens that load them, which
+ * is what each of those screens loaded anyway. What both of a hunter's first screens load
+ * goes into the entry: every hunter's start loads it, and as a chunk of its own it was one
+ * more request beside the entry (a small one, for which the line is shared all the same).
+ * Every other chunk is cut as before.
+ */
+export const PLAN_PASS = 'CHUNK_PLAN_PASS';
+
+/** Each planned module's chunk: the entry's name, or `first-` and the first screens loading it. */
+type Plan = Map<string, string>;
+
+function planFirstScreenChunks(bundle: Rollup.OutputBundle, screens: readonly FirstScreen[]): Plan {
+  // The first screens whose shared chunks are merged: a hunter's. What the gamekeeper's first
+  // screen alone loads is much that pages a hunter opens later share (dialogs, sheets, the
+  // record schemas); merged, each of those pages would fetch all of it.
+  const mergedFor: readonly string[] = screens.filter((s) => s.hunter).map((s) => s.name);
+  const plan: Plan = new Map();
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const entries = chunks.filter((c) => c.isEntry);
+  // With a second page in the build, a merged chunk it loads could bring the app's entry along.
+  const entry = entries.length === 1 ? entries[0] : undefined;
+  if (!entry) return plan;
+  const entryFiles = staticClosure(bundle, entry.fileName);
+  for (const id of entry.moduleIds) plan.set(id, entry.name);
+  const loadedBy = new Map<string, string[]>();
+  for (const screen of screens) {
+    const page = pageChunk(chunks, screen);
+    if (!page) continue;
+    for (const file of staticClosure(bundle, page.fileName)) {
+      if (entryFiles.has(file) || file === page.fileName) continue;
+      loadedBy.set(file, [...(loadedBy.get(file) ?? []), screen.name]);
+    }
+  }
+  for (const [file, names] of loadedBy) {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk' || chunk.isDynamicEntry || !names.some((n) => mergedFor.includes(n)))
+      continue;
+    const everyHunter = mergedFor.every((n) => names.includes(n));
+    for (const id of chunk.moduleIds) plan.set(id, everyHunter ? entry.name : `first-${names.join('-')}`);
+  }
+  return plan;
+}
+
+/** The screens a planned chunk is loaded by: all of them for the entry's. */
+function screensOf(chunk: string): readonly string[] | 'all' {
+  return chunk.startsWith('first-') ? chunk.slice('first-'.length).split('-') : 'all';
+}
+
+/**
+ * A module's planned chunk, unless a module of another planned chunk imports it that is
+ * loaded by a screen which does not load this one. The first pass found such an import
+ * unused, but the bundler still keeps it as a bare import, which would bring the whole chunk
+ * along. Such a module is left to be cut as the bundler decides.
+ */
+function placedWithImporters(plan: Plan, id: string, importers: readonly string[]): string | null {
+  const chunk = plan.get(id);
+  if (!chunk) return null;
+  const own = screensOf(chunk);
+  if (own === 'all') return chunk;
+  for (const importer of importers) {
+    const theirs = plan.get(importer);
+    if (!theirs || theirs === chunk) continue;
+    const loaders = screensOf(theirs);
+    if (loaders === 'all' || loaders.some((s) => !own.includes(s))) return null;
+  }
+  return chunk;
+}
+
+/** `configFile`: the build's own configuration, run again for the plan. */
+export function firstScreenChunks(configFile: string, screens: readonly FirstScreen[]): Plugin {
+  return {
+    name: 'first-screen-chunks',
+    apply: 'build',
+    async config(_config, env) {
+      if (process.env[PLAN_PASS]) return;
+      process.env[PLAN_PASS] = '1';
+      let plan: Plan;
+      try {
+        const { build } = await import('vite');
+        const out = await build({
+          configFile,
+          mode: env.mode,
+          logLevel: 'silent',
+          build: { write: false, emptyOutDir: false },
+        });
+        const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+        plan = planFirstScreenChunks(Object.fromEntries(outputs.map((o) => [o.fileName, o])), screens);
+      } finally {
+        delete process.env[PLAN_PASS];
+      }
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: [
+                  {
+                    name: (id: string, ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null }) =>
+                      placedWithImporters(plan, id, ctx.getModuleInfo(id)?.importers ?? []),
+                    debugName: 'first-screens',
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
