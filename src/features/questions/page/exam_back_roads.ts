@@ -110,24 +110,31 @@ function holdSwipeBack(page: HTMLElement, onBack: () => void): () => void {
 }
 
 /**
- * Sends every back road of the page to `onBack`. Await the returned release before the screen
- * leaves by its own navigation: the browser's history then no longer holds the exam's entry.
- * Unmounting releases too.
+ * Sends every back road of the page to `onBack`. While `dialogOpen()` is true the roads leave
+ * the dialog to itself: the hardware back closes it as the toolkit's dialogs do, and the others
+ * do nothing (a mobile browser's edge swipe is also its back navigation: one gesture, two
+ * roads, which must not open the dialog and close it again). Await the returned release before
+ * the screen leaves by its own navigation: the browser's history then no longer holds the
+ * exam's entry. Unmounting releases too.
  */
 export function useExamBackRoads(
   page: RefObject<HTMLElement | null>,
   onBack: () => void,
+  dialogOpen: () => boolean,
 ): () => Promise<void> {
-  const latest = useRef(onBack);
-  latest.current = onBack;
+  const latest = useRef({ onBack, dialogOpen });
+  latest.current = { onBack, dialogOpen };
   const releases = useRef<(() => Promise<void> | void)[]>([]);
   const release = useRef(async () => {
     await Promise.all(releases.current.splice(0).map((r) => r()));
   });
 
   useEffect(() => {
-    const back = () => latest.current();
+    const back = () => {
+      if (!latest.current.dialogOpen()) latest.current.onBack();
+    };
     const onHardwareBack = (ev: Event) => {
+      if (latest.current.dialogOpen()) return;
       (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(
         BACK_PRIORITY,
         back,

@@ -159,19 +159,20 @@ describe('QuestionPage: answering', () => {
 });
 
 describe('QuestionPage: every way back asks first', () => {
-  function hardwareBack() {
+  /** The priorities registered for one hardware back; the toolkit runs the highest. */
+  function hardwareBack(): number[] {
     const handlers: [number, () => void][] = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
         detail: { register: (p: number, h: () => void) => handlers.push([p, h]) },
       }),
     );
-    // The toolkit runs the handler of the highest priority.
     handlers.sort((a, b) => b[0] - a[0])[0]?.[1]();
+    return handlers.map(([p]) => p);
   }
 
   it.each([
-    ['the hardware back', hardwareBack],
+    ['the hardware back', () => void hardwareBack()],
     ['the browser back', () => window.history.back()],
     ['the close icon', () => fireEvent.click(screen.getByTestId('exam-close'))],
   ])('%s opens the finish dialog and never leaves', async (_road, back) => {
@@ -183,6 +184,20 @@ describe('QuestionPage: every way back asks first', () => {
     await waitFor(() => expect(alertText()).toContain('Imtihonni yakunlamoqchimisiz'));
     expect(pop).not.toHaveBeenCalled();
     expect(sent('finish/exam')).toEqual([]);
+  });
+
+  it('with the dialog open, the back roads leave it to itself: no second dialog', async () => {
+    await open();
+    await waitFor(() => expect(counter()).toBe('1/10'));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    fireEvent.click(screen.getByTestId('exam-close'));
+    await waitFor(() => expect(document.querySelectorAll('ion-alert')).toHaveLength(1));
+    // The exam's own handler stands aside, so the dialog's closes it.
+    expect(hardwareBack()).not.toContain(101);
+    window.history.back();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelectorAll('ion-alert')).toHaveLength(1);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('"yes" finishes the exam that is under way', async () => {

@@ -70,7 +70,11 @@ export function QuestionPage() {
   const questionId = current?.id ?? '';
   const examId = () => cache.getString('exam_id');
 
-  const releaseBackRoads = useExamBackRoads(page, () => onBackRoad());
+  const releaseBackRoads = useExamBackRoads(
+    page,
+    () => onBackRoad(),
+    () => finishDialog.isOpen(),
+  );
   const leave = (go: () => void) => {
     if (!active.current) return;
     active.current = false;
@@ -204,12 +208,11 @@ export function QuestionPage() {
   /**
    * Every way back (the hardware and browser back, the edge swipe, the app bar): the exam is
    * never left without the finish dialog. Only a screen with no course to examine closes at
-   * once, as its own "back" does; an open dialog or result sheet closes first.
+   * once, as its own "back" does; an open result sheet closes without a code.
    */
   function onBackRoad() {
     if (!active.current) return;
     if (result !== undefined) sheet.current?.close();
-    else if (finishDialog.isOpen()) finishDialog.dismiss();
     else if (cache.getString('course_id') === undefined) leave(() => router.pop());
     else askFinish();
   }

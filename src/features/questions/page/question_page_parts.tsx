@@ -26,7 +26,7 @@ export function useTransitions<T>(
 /** The finish dialog: "no" closes it, "yes" closes it and runs `onYes`. */
 export function useFinishDialog(onYes: () => void) {
   const { t } = useTranslation();
-  const [present, dismiss] = useIonAlert();
+  const [present] = useIonAlert();
   const open = useRef(false);
   return {
     ask: () => {
@@ -43,7 +43,6 @@ export function useFinishDialog(onYes: () => void) {
       });
     },
     isOpen: () => open.current,
-    dismiss: () => void dismiss(),
   };
 }
 
