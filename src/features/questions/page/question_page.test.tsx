@@ -200,6 +200,24 @@ describe('QuestionPage: every way back asks first', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
+  it('with the result on screen, a back closes the sheet without a code, which closes the exam', async () => {
+    onlyQuestions(1);
+    await open();
+    await waitFor(() => expect(counter()).toBe('1/1'));
+    choose(0);
+    next();
+    await screen.findByTestId('finish-sheet');
+    // Presented: the toolkit no longer hides it.
+    await waitFor(() =>
+      expect(document.querySelector('ion-modal.finish-sheet')?.classList.contains('overlay-hidden')).toBe(
+        false,
+      ),
+    );
+    hardwareBack();
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
   it('"yes" finishes the exam that is under way', async () => {
     await open();
     await waitFor(() => expect(counter()).toBe('1/10'));

@@ -27,11 +27,11 @@ import {
   StartExamNotifier,
   startExamNotifierProvider,
 } from '../notifiers/questions_notifiers';
-import { useExamBackRoads } from './exam_back_roads';
 import {
   ExamBody,
   NextBar,
   QuestionView,
+  useExamExit,
   useFinishDialog,
   useQuestionBanner,
   useTransitions,
@@ -51,35 +51,20 @@ export function QuestionPage() {
   const [result, setResult] = useState<number | undefined>(undefined);
   const page = useRef<HTMLElement>(null);
   const sheet = useRef<FinishDialogHandle>(null);
-  // A screen that has left (replaced by a fresh exam screen) stops acting on the holders,
-  // which the next screen shares.
-  const active = useRef(true);
   // This screen started or resumed an exam at the backend, so there is one to finish.
   const examHeld = useRef(false);
   // The finish has its result: no answer is sent any more.
   const finished = useRef(false);
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-    };
-  }, []);
-
   const courseId = cache.getString('course_id');
   const current = questions[currentTest];
   const questionId = current?.id ?? '';
   const examId = () => cache.getString('exam_id');
 
-  const releaseBackRoads = useExamBackRoads(
+  const { active, leave } = useExamExit(
     page,
     () => onBackRoad(),
     () => finishDialog.isOpen(),
   );
-  const leave = (go: () => void) => {
-    if (!active.current) return;
-    active.current = false;
-    void releaseBackRoads().then(go);
-  };
 
   /** Without a stored course id there is no course to start an exam for: nothing is sent. */
   const startExam = () => {
@@ -111,7 +96,6 @@ export function QuestionPage() {
   const answerBanner = useQuestionBanner(currentTest);
   // With no exam under way at the backend there is nothing to finish: "yes" closes the screen.
   const finishDialog = useFinishDialog(() => (examHeld.current ? finish() : leave(() => router.pop())));
-  const askFinish = finishDialog.ask;
 
   const begin = {
     loading: () => {
@@ -207,14 +191,15 @@ export function QuestionPage() {
 
   /**
    * Every way back (the hardware and browser back, the edge swipe, the app bar): the exam is
-   * never left without the finish dialog. Only a screen with no course to examine closes at
-   * once, as its own "back" does; an open result sheet closes without a code.
+   * never left without the finish dialog while it is under way. An open result sheet closes
+   * without a code.
    */
   function onBackRoad() {
     if (!active.current) return;
     if (result !== undefined) sheet.current?.close();
-    else if (cache.getString('course_id') === undefined) leave(() => router.pop());
-    else askFinish();
+    // A finished exam (the certificate on its way) or no course to examine: nothing to ask.
+    else if (finished.current || cache.getString('course_id') === undefined) leave(() => router.pop());
+    else finishDialog.ask();
   }
 
   const next = () => {
@@ -256,7 +241,7 @@ export function QuestionPage() {
               selectedAnswerId={selectedAnswerId}
               loading={loading}
               onSelect={setSelectedAnswerId}
-              onClose={askFinish}
+              onClose={finishDialog.ask}
             />
           ) : null}
         </ExamBody>

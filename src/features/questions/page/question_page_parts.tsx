@@ -1,6 +1,6 @@
 import { IonFooter, IonSpinner, useIonAlert } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type AsyncProvider, type AsyncValue, useListen } from '../../../common/state';
 import { AppIcon } from '../../../common/widgets/app_icon';
@@ -8,6 +8,7 @@ import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { COURSE_GREEN } from '../../read_content/widgets/course_colors';
 import type { ExamQuestionsResponseQuestion } from '../model/exam_questions_response_question';
+import { useExamBackRoads } from './exam_back_roads';
 
 /** A holder's transition as the exam screen acts on it; idle (no value) is ignored. */
 export function useTransitions<T>(
@@ -21,6 +22,32 @@ export function useTransitions<T>(
     else if (next.status === 'error') on.error(next.error);
     else if (next.value !== undefined) on.value(next.value);
   });
+}
+
+/**
+ * The screen's way out. `leave` runs a navigation once: from then on the screen no longer acts
+ * on the exam's holders (a fresh exam screen shares them), and the back roads are let go of
+ * before it navigates.
+ */
+export function useExamExit(
+  page: RefObject<HTMLElement | null>,
+  onBack: () => void,
+  dialogOpen: () => boolean,
+) {
+  const active = useRef(true);
+  useEffect(() => {
+    active.current = true;
+    return () => {
+      active.current = false;
+    };
+  }, []);
+  const release = useExamBackRoads(page, onBack, dialogOpen);
+  const leave = (go: () => void) => {
+    if (!active.current) return;
+    active.current = false;
+    void release().then(go);
+  };
+  return { active, leave };
 }
 
 /** The finish dialog: "no" closes it, "yes" closes it and runs `onYes`. */
