@@ -225,7 +225,7 @@ export function QuestionPage() {
   return (
     <IonPage ref={page} data-testid="question-page">
       {/* Without a question on screen its close icon is not there: the bar's back is the way out. */}
-      {current && courseId !== undefined ? null : <MyAppBar title={t('start_test')} onBack={onBackRoad} />}
+      {current && courseId !== undefined ? null : <MyAppBar title="" onBack={onBackRoad} />}
       <IonContent className="exam-content">
         <ExamBody
           courseFinished={courseId !== undefined}
