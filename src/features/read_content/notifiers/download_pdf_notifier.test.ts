@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { listen } from '../../../common/state';
+import { injectFailure } from '../../../demo/control';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { memoryFiles } from '../../../test_support/memory_documents';
 import { isPass } from '../../exam/widgets/finish_dialog_widget';
@@ -169,6 +170,20 @@ describe('DownloadPdfNotifier', () => {
       true,
     );
     expect(memoryFiles.get('lesson-1-qurol-xavfsizligi.pdf')).toBe('AA==');
+    stop();
+  });
+
+  it('fails with the download text on a 200 answer that is not a PDF, and saves nothing', async () => {
+    const saved: string[] = [];
+    setCopySaver({ choose: async (n) => n, save: async (name) => void saved.push(name) });
+    injectFailure('uploads/courses/lesson-1-qurol-xavfsizligi.pdf', {
+      status: 200,
+      text: '<html>Kirish</html>',
+    });
+    const { holder, stop } = await runTo(LESSON, 'error');
+    const state = holder.read();
+    expect(state.kind === 'error' && (state.error as Error).message).toBe('Faylni yuklashda xatolik');
+    expect(saved).toEqual([]);
     stop();
   });
 

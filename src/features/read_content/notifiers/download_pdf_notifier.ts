@@ -1,6 +1,7 @@
 import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { stateFamily } from '../../../common/state';
 import { browserDownloadSaver, type CopySaver, platformCopySaver } from '../helpers/copy_savers';
+import { hasPdfSignature } from '../helpers/lesson_file_store';
 import { DownloadPdfState } from '../model/download_pdf_state';
 
 export { browserDownloadSaver, type CopySaver };
@@ -108,7 +109,11 @@ async function download(url: string, set: (s: DownloadPdfState) => void): Promis
   } else {
     parts.push(new Uint8Array(await response.arrayBuffer()));
   }
-  await saver.save(target, new Blob(parts as BlobPart[], { type: 'application/pdf' }));
+  const data = new Blob(parts as BlobPart[], { type: 'application/pdf' });
+  // A page answered in the document's place (a proxy's, a sign-in's) is not saved as the lesson.
+  if (!hasPdfSignature(new Uint8Array(await data.slice(0, 8).arrayBuffer())))
+    throw new Error(DOWNLOAD_FAILED);
+  await saver.save(target, data);
   set(DownloadPdfState.success(target, url));
 }
 
