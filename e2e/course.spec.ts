@@ -161,10 +161,10 @@ test("without a card the fee asks for one; with a card the hunter pays 375000 so
   );
 });
 
-test('a failed exam shows its percentage in red and "try again" starts a new exam', async ({ page }) => {
+/** Paid and read at the backend already: the lessons screen keeps the course id and offers the exam. */
+async function openExam(page: Page) {
   await openCourse(page);
   await payFeeAtBackend(page);
-  // Every lesson read at the backend already; the lessons screen keeps the course id.
   await page.evaluate(async () => {
     const token = window.__demo!.tokenFor('998901234567');
     for (const id of [11, 12, 13]) {
@@ -178,6 +178,10 @@ test('a failed exam shows its percentage in red and "try again" starts a new exa
   await page.getByTestId('read-start-skip').click();
   await expect(page.getByTestId('lesson-row-2')).toHaveAttribute('data-state', 'read');
   await page.getByTestId('course-button').click();
+}
+
+test('a failed exam shows its percentage in red and "try again" starts a new exam', async ({ page }) => {
+  await openExam(page);
 
   const exam = page.getByTestId('question-page');
   for (const [i, right] of RIGHT.entries()) {
@@ -200,4 +204,54 @@ test('a failed exam shows its percentage in red and "try again" starts a new exa
     () => window.__demo!.requests().filter((r) => r.path === 'start/exam').length,
   );
   expect(starts).toBe(2);
+});
+
+test("the browser's back button on the exam asks through the finish dialog and never leaves a blank page", async ({
+  page,
+}) => {
+  await openExam(page);
+  const exam = page.getByTestId('question-page');
+  await expect(exam.getByTestId('exam-counter')).toHaveText('1/10');
+  await exam.getByTestId('exam-answer-0').click();
+  await exam.getByTestId('exam-next').click();
+  await expect(exam.getByTestId('exam-counter')).toHaveText('2/10');
+
+  const dialog = page.locator('ion-alert');
+  await page.goBack();
+  await expect(dialog).toContainText('Imtihonni yakunlamoqchimisiz?');
+  await dialog.getByRole('button', { name: "Yo'q" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(exam.getByTestId('exam-counter')).toHaveText('2/10');
+
+  // A swipe from the left edge asks too, instead of sliding the exam away (the browser may also
+  // take it as its back navigation: still one dialog).
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 6, y: 420 }] });
+  for (const x of [40, 120, 200, 280, 330])
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 424 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(dialog).toContainText('Imtihonni yakunlamoqchimisiz?');
+  await dialog.getByRole('button', { name: "Yo'q" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(exam.getByTestId('exam-counter')).toHaveText('2/10');
+
+  // Asked again by the browser's back: "yes" finishes the exam and shows its result.
+  await page.goBack();
+  await expect(dialog).toContainText('Imtihonni yakunlamoqchimisiz?');
+  await dialog.getByRole('button', { name: 'Ha' }).click();
+  const sheet = page.getByTestId('finish-sheet');
+  await expect(sheet).toHaveAttribute('data-pass', 'false');
+  await expect(sheet.getByTestId('finish-percent')).toHaveText('10%');
+  await expect(sheet.getByTestId('finish-percent')).toHaveCSS('font-size', '64px');
+
+  // "Back to the lessons" leaves the exam; the browser's history holds no entry of it.
+  await sheet.getByTestId('finish-primary').click();
+  await expect(page.getByTestId('read-start-page')).toBeVisible();
+  expect(await page.evaluate(() => (history.state as { examBackGuard?: string } | null)?.examBackGuard)).toBe(
+    undefined,
+  );
+  const finishes = await page.evaluate(
+    () => window.__demo!.requests().filter((r) => r.path === 'finish/exam').length,
+  );
+  expect(finishes).toBe(1);
 });

@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
 import { type DemoRequest, endpoint, fail, ok, withUser } from '../api';
+import { injected, seenRequests } from '../control';
 import {
   COURSE_ID,
   COURSE_KASSA_ID,
@@ -143,9 +144,15 @@ export const handlers: HttpHandler[] = [
       return ok({ doc: { documentUrl: certificateAddress(req) } });
     }),
   ),
-  // Only the course's own file names are served, built in memory.
-  http.get('*/services/meridan-core/uploads/courses/:name', ({ params }) => {
-    const bytes = lessonPdf(String(params.name ?? ''));
+  // Only the course's own file names are served, built in memory. Like an endpoint, a fetch is
+  // recorded and may be answered by an injected failure, under "uploads/courses/" + the name.
+  http.get('*/services/meridan-core/uploads/courses/:name', async ({ params }) => {
+    const name = String(params.name ?? '');
+    const path = `uploads/courses/${name}`;
+    seenRequests.push({ method: 'GET', path, search: '', headers: {}, body: undefined });
+    const failure = await injected(path);
+    if (failure) return failure;
+    const bytes = lessonPdf(name);
     if (!bytes) return new HttpResponse(null, { status: 404 });
     return new HttpResponse(bytes.slice().buffer, {
       status: 200,

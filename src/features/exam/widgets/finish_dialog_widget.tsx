@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
+import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { COURSE_GREEN } from '../../read_content/widgets/course_colors';
@@ -16,15 +16,21 @@ export function isPass(result: number): boolean {
 /** The codes the result sheet closes with. */
 export const FinishCode = { backToLessons: 1, tryAgain: 2, showCertificate: 3 } as const;
 
+/** Lets the exam screen close the sheet for a back action, as closing it without a code. */
+export interface FinishDialogHandle {
+  close(): void;
+}
+
 export interface FinishDialogWidgetProps {
   /** The result in percent; undefined while the sheet is closed. */
   result: number | undefined;
   /** The code chosen, or undefined when closed without one. */
   onClosed: (code: number | undefined) => void;
+  ref?: Ref<FinishDialogHandle>;
 }
 
 /** The exam's result sheet; a tap outside does not close it. */
-export function FinishDialogWidget({ result, onClosed }: FinishDialogWidgetProps) {
+export function FinishDialogWidget({ result, onClosed, ref }: FinishDialogWidgetProps) {
   const { t } = useTranslation();
   const modal = useRef<HTMLIonModalElement>(null);
   const chosen = useRef<number | undefined>(undefined);
@@ -34,6 +40,7 @@ export function FinishDialogWidget({ result, onClosed }: FinishDialogWidgetProps
     chosen.current = code;
     void modal.current?.dismiss();
   };
+  useImperativeHandle(ref, () => ({ close: () => close(undefined) }));
   return (
     <IonModal
       ref={modal}
@@ -54,7 +61,7 @@ export function FinishDialogWidget({ result, onClosed }: FinishDialogWidgetProps
         <img className="finish-sheet__picture" src={pass ? correctPicture : failedPicture} alt="" />
         <p className="bodyMedium finish-sheet__label">{t('answer_percentage')}</p>
         <p
-          className={`displaySmall finish-sheet__percent finish-sheet__percent--${shown < 70 ? 'fail' : 'pass'}`}
+          className={`displayLarge finish-sheet__percent finish-sheet__percent--${shown < 70 ? 'fail' : 'pass'}`}
           data-testid="finish-percent"
         >
           {`${shown}%`}

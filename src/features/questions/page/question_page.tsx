@@ -1,17 +1,17 @@
-import { IonContent, IonFooter, IonPage, IonSpinner, useIonAlert } from '@ionic/react';
-import { closeOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { WebViewPageExtra } from '../../../common/helpers/web_view';
-import { type AsyncProvider, type AsyncValue, useListen } from '../../../common/state';
 import { failureText } from '../../../common/utils/exceptions';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { cache } from '../../../db/cache';
-import { FinishCode, FinishDialogWidget } from '../../exam/widgets/finish_dialog_widget';
-import { COURSE_GREEN } from '../../read_content/widgets/course_colors';
+import {
+  FinishCode,
+  type FinishDialogHandle,
+  FinishDialogWidget,
+} from '../../exam/widgets/finish_dialog_widget';
 import type { ExamQuestionsResponseQuestion } from '../model/exam_questions_response_question';
 import {
   FinishExamNotifier,
@@ -27,26 +27,20 @@ import {
   StartExamNotifier,
   startExamNotifierProvider,
 } from '../notifiers/questions_notifiers';
+import {
+  ExamBody,
+  NextBar,
+  QuestionView,
+  useExamExit,
+  useFinishDialog,
+  useQuestionBanner,
+  useTransitions,
+} from './question_page_parts';
 import './question_page.css';
-
-/** A holder's transition as the exam screen acts on it; idle (no value) is ignored. */
-function useTransitions<T>(
-  provider: AsyncProvider<T | undefined>,
-  active: { current: boolean },
-  on: { loading?: () => void; error: (e: unknown) => void; value: (v: T) => void },
-): void {
-  useListen(provider, (_prev, next: AsyncValue<T | undefined>) => {
-    if (!active.current) return;
-    if (next.status === 'loading') on.loading?.();
-    else if (next.status === 'error') on.error(next.error);
-    else if (next.value !== undefined) on.value(next.value);
-  });
-}
 
 /** The course exam: one question at a time, then the result sheet. */
 export function QuestionPage() {
   const { t, i18n } = useTranslation();
-  const [presentAlert] = useIonAlert();
   const [questions, setQuestions] = useState<readonly ExamQuestionsResponseQuestion[]>([]);
   const [started, setStarted] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -55,28 +49,28 @@ export function QuestionPage() {
   const [selectedAnswerId, setSelectedAnswerId] = useState('');
   const [errorText, setErrorText] = useState('');
   const [result, setResult] = useState<number | undefined>(undefined);
-  // A screen that has left (replaced by a fresh exam screen) stops acting on the holders,
-  // which the next screen shares.
-  const active = useRef(true);
-  useEffect(() => {
-    active.current = true;
-    return () => {
-      active.current = false;
-    };
-  }, []);
-
+  const page = useRef<HTMLElement>(null);
+  const sheet = useRef<FinishDialogHandle>(null);
+  // This screen started or resumed an exam at the backend, so there is one to finish.
+  const examHeld = useRef(false);
+  // The finish has its result: no answer is sent any more.
+  const finished = useRef(false);
   const courseId = cache.getString('course_id');
   const current = questions[currentTest];
   const questionId = current?.id ?? '';
   const examId = () => cache.getString('exam_id');
 
-  const leave = (go: () => void) => {
-    active.current = false;
-    go();
-  };
+  const { active, leave } = useExamExit(
+    page,
+    () => onBackRoad(),
+    () => finishDialog.isOpen(),
+  );
 
+  /** Without a stored course id there is no course to start an exam for: nothing is sent. */
   const startExam = () => {
-    void StartExamNotifier.startExam(cache.getString('course_id') ?? '-');
+    const id = cache.getString('course_id');
+    if (id === undefined) return;
+    void StartExamNotifier.startExam(id);
     setStarted(true);
   };
 
@@ -99,6 +93,10 @@ export function QuestionPage() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  const answerBanner = useQuestionBanner(currentTest);
+  // With no exam under way at the backend there is nothing to finish: "yes" closes the screen.
+  const finishDialog = useFinishDialog(() => (examHeld.current ? finish() : leave(() => router.pop())));
+
   const begin = {
     loading: () => {
       setLoading(true);
@@ -109,6 +107,7 @@ export function QuestionPage() {
     // Every later answer and the finish read the new id, so the write comes first.
     await cache.setString('exam_id', id);
     if (!active.current) return;
+    examHeld.current = true;
     setErrorText('');
     setStarted(true);
     setLoading(false);
@@ -117,7 +116,10 @@ export function QuestionPage() {
 
   useTransitions(startExamNotifierProvider, active, {
     ...begin,
-    error: () => void GetActiveExamNotifier.getActiveExam(cache.getString('course_id') ?? ''),
+    error: () => {
+      const id = cache.getString('course_id');
+      if (id !== undefined) void GetActiveExamNotifier.getActiveExam(id);
+    },
     value: (v) => void examIdArrived(v),
   });
   useTransitions(getActiveExamNotifierProvider, active, {
@@ -136,7 +138,8 @@ export function QuestionPage() {
       setErrorText(failureText(e));
     },
     value: (v) => {
-      setErrorText('');
+      // An exam without questions cannot be taken: the start card says so and offers a retry.
+      setErrorText(v.length > 0 ? '' : t('exam_no_questions'));
       setQuestions(v);
       setTotalTest(v.length);
       if (v.length > 0) setStarted(true);
@@ -160,6 +163,7 @@ export function QuestionPage() {
     ...begin,
     error: () => setLoading(false),
     value: (v) => {
+      finished.current = true;
       setErrorText('');
       setLoading(false);
       setResult(v);
@@ -185,33 +189,23 @@ export function QuestionPage() {
     },
   });
 
-  const askFinish = () => {
-    void presentAlert({
-      header: t('test_finish_message'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        { text: t('yes'), handler: () => finish() },
-      ],
-    });
-  };
-
-  // The system back action never leaves the exam; it asks whether to finish instead.
-  const askFinishRef = useRef(askFinish);
-  askFinishRef.current = askFinish;
-  useEffect(() => {
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (p: number, h: () => void) => void }>).detail.register(101, () => {
-        if (active.current && result === undefined) askFinishRef.current();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [result]);
+  /**
+   * Every way back (the hardware and browser back, the edge swipe, the app bar): the exam is
+   * never left without the finish dialog while it is under way. An open result sheet closes
+   * without a code.
+   */
+  function onBackRoad() {
+    if (!active.current) return;
+    if (result !== undefined) sheet.current?.close();
+    // A finished exam (the certificate on its way) or no course to examine: nothing to ask.
+    else if (finished.current || cache.getString('course_id') === undefined) leave(() => router.pop());
+    else finishDialog.ask();
+  }
 
   const next = () => {
-    if (currentTest === totalTest || loading) return;
+    if (currentTest === totalTest || loading || finished.current) return;
     if (selectedAnswerId === '' || questionId === '') {
-      SnackBarService.showSnackBar(t('select_answer'), true);
+      answerBanner(t('select_answer'));
       return;
     }
     void GiveAnswerExamNotifier.giveAnswer(selectedAnswerId, questionId, examId() ?? '-');
@@ -228,114 +222,32 @@ export function QuestionPage() {
     } else leave(() => router.pop());
   };
 
-  let body: ReactNode;
-  if (courseId === undefined) {
-    body = (
-      <ExamCard title={t('start_test')} text={t('material_not_finished')} testId="exam-not-finished">
-        <MyCustomButton text={t('back')} testId="exam-back" onTap={() => leave(() => router.pop())} />
-      </ExamCard>
-    );
-  } else if (current) {
-    const progress = totalTest > 0 ? (currentTest + 1) / totalTest : 0;
-    body = (
-      <div className="exam-question" data-testid="exam-question">
-        <div className="exam-question__top">
-          <button
-            type="button"
-            className="exam-question__close"
-            aria-label={t('test_finish_message')}
-            onClick={askFinish}
-            data-testid="exam-close"
-          >
-            <AppIcon icon={closeOutline} />
-          </button>
-          <div className="exam-question__bar">
-            <div className="exam-question__bar-fill" style={{ width: `${progress * 100}%` }} />
-          </div>
-          <span className="labelLarge" data-testid="exam-counter">{`${currentTest + 1}/${totalTest}`}</span>
-        </div>
-        <p className="labelLarge exam-question__label">{`${t('question')}:`}</p>
-        <p className="titleMedium exam-question__text" data-testid="exam-question-text">
-          {current.question ?? `${t('question')} ${currentTest + 1}`}
-        </p>
-        <p className="labelLarge exam-question__label">{`${t('select_your_answer')}:`}</p>
-        <div role="radiogroup" aria-label={t('select_your_answer')} className="exam-question__answers">
-          {(current.answers ?? []).map((a, i) => {
-            const selected = a.id !== undefined && a.id === selectedAnswerId;
-            return (
-              <label
-                // biome-ignore lint/suspicious/noArrayIndexKey: choices have no other stable key when their id is absent
-                key={`${a.id ?? ''}-${i}`}
-                className={`exam-answer${selected ? ' exam-answer--selected' : ''}`}
-                data-testid={`exam-answer-${i}`}
-              >
-                <span className="bodyLarge exam-answer__text">{a.text ?? ''}</span>
-                <input
-                  type="radio"
-                  name="exam-answer"
-                  className="exam-answer__input"
-                  checked={selected}
-                  disabled={loading}
-                  onChange={() => setSelectedAnswerId(a.id ?? '')}
-                />
-                <span className="exam-answer__radio" aria-hidden="true" />
-              </label>
-            );
-          })}
-        </div>
-      </div>
-    );
-  } else if (errorText !== '') {
-    body = (
-      <ExamCard title={t('start_test')} text={errorText} testId="exam-start-card">
-        <MyCustomButton text={t('start_test')} color={COURSE_GREEN} testId="exam-start" onTap={startExam} />
-      </ExamCard>
-    );
-  } else {
-    body = (
-      <div className="exam-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
-
   return (
-    <IonPage data-testid="question-page">
-      <IonContent className="exam-content">{body}</IonContent>
-      {started && questions.length > 0 ? (
-        <IonFooter className="exam-bottom ion-no-border">
-          <MyCustomButton
-            text={t('next')}
-            color={COURSE_GREEN}
-            isLoading={loading}
-            testId="exam-next"
-            onTap={next}
-          />
-        </IonFooter>
-      ) : null}
-      <FinishDialogWidget result={result} onClosed={onSheetClosed} />
+    <IonPage ref={page} data-testid="question-page">
+      {/* Without a question on screen its close icon is not there: the bar's back is the way out. */}
+      {current && courseId !== undefined ? null : <MyAppBar title="" onBack={onBackRoad} />}
+      <IonContent className="exam-content">
+        <ExamBody
+          courseFinished={courseId !== undefined}
+          errorText={errorText}
+          onBack={() => leave(() => router.pop())}
+          onStart={startExam}
+        >
+          {current ? (
+            <QuestionView
+              question={current}
+              currentTest={currentTest}
+              totalTest={totalTest}
+              selectedAnswerId={selectedAnswerId}
+              loading={loading}
+              onSelect={setSelectedAnswerId}
+              onClose={finishDialog.ask}
+            />
+          ) : null}
+        </ExamBody>
+      </IonContent>
+      {started && questions.length > 0 ? <NextBar loading={loading} onNext={next} /> : null}
+      <FinishDialogWidget ref={sheet} result={result} onClosed={onSheetClosed} />
     </IonPage>
-  );
-}
-
-function ExamCard({
-  title,
-  text,
-  testId,
-  children,
-}: {
-  title: string;
-  text: string;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <div className="exam-card-wrap">
-      <div className="exam-card" data-testid={testId}>
-        <h2 className="titleLarge exam-card__title">{title}</h2>
-        <p className="bodyLarge exam-card__text">{text}</p>
-      </div>
-      {children}
-    </div>
   );
 }

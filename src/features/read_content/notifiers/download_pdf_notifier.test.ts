@@ -1,18 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { listen } from '../../../common/state';
+import { injectFailure } from '../../../demo/control';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { memoryFiles } from '../../../test_support/memory_documents';
 import { isPass } from '../../exam/widgets/finish_dialog_widget';
+import { nativeDocumentsSaver } from '../helpers/copy_savers';
 import { DownloadPdfState } from '../model/download_pdf_state';
 import { progressPercent } from '../widgets/build_download_button';
 import {
   browserDownloadSaver,
+  cleanFileName,
   DownloadPdfNotifier,
   downloadPdfNotifierProvider,
   getUniqueFilePath,
   proposedFileName,
   setCopySaver,
 } from './download_pdf_notifier';
+
+vi.mock('@capacitor/filesystem', async (original) => ({
+  ...(await original<typeof import('@capacitor/filesystem')>()),
+  Filesystem: (await import('../../../test_support/memory_documents')).memoryFilesystem,
+}));
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
@@ -31,8 +40,32 @@ describe('saving a copy: names', () => {
     ['https://x.uz/files/lesson%201.pdf', 'lesson 1.pdf'],
     ['https://x.uz/', 'file.pdf'],
     ['https://x.uz', 'file.pdf'],
+    ['https://x.uz/files/..%2F..%2Fevil%3A%3F.pdf', 'evil.pdf'],
+    ['https://x.uz/files/notes', 'notes.pdf'],
   ])('%s is offered as %s', (url, name) => {
     expect(proposedFileName(url)).toBe(name);
+  });
+
+  const long = 'x'.repeat(300);
+  it.each([
+    ['../../evil:?.pdf', 'evil.pdf'],
+    ['..%2F..%2Fevil%3A%3F.pdf', 'evil.pdf'],
+    ['a%2Fb%5Cc.pdf', 'a_b_c.pdf'],
+    ['a\\b/c.pdf', 'a_b_c.pdf'],
+    ['q<u>o"t|e*s?.pdf', 'q_u_o_t_e_s.pdf'],
+    ['tab\tnew\nline\u0000.pdf', 'tabnewline.pdf'],
+    ['lesson\u202Efdp.exe', 'lessonfdp.exe.pdf'],
+    ['1-dars Qurol xavfsizligi.PDF', '1-dars Qurol xavfsizligi.pdf'],
+    ['Дарс 1.pdf', 'Дарс 1.pdf'],
+    ['  .hidden. ', 'hidden.pdf'],
+    ['100%.pdf', '100%.pdf'],
+    ['CON.pdf', 'CON_.pdf'],
+    ['', 'file.pdf'],
+    ['%2F%2F', 'file.pdf'],
+    ['...', 'file.pdf'],
+    [`${long}.pdf`, `${'x'.repeat(96)}.pdf`],
+  ])('the name %j is cleaned to %j', (raw, clean) => {
+    expect(cleanFileName(raw)).toBe(clean);
   });
 
   it.each([
@@ -122,6 +155,35 @@ describe('DownloadPdfNotifier', () => {
     setCopySaver({ choose: async (n) => n, save: async () => {} });
     DownloadPdfNotifier.selectFileLocationAndStartDownload(LESSON);
     await vi.waitFor(() => expect(holder.read().kind).toBe('success'));
+    stop();
+  });
+
+  it('in a native shell writes the copy beside a file of the same name, under the first free number', async () => {
+    memoryFiles.clear();
+    memoryFiles.set('lesson-1-qurol-xavfsizligi.pdf', 'AA==');
+    memoryFiles.set('lesson-1-qurol-xavfsizligi (1).pdf', 'AA==');
+    setCopySaver(nativeDocumentsSaver);
+    const { holder, stop } = await runTo(LESSON, 'success');
+    const state = holder.read();
+    expect(state.kind === 'success' && state.path).toBe('lesson-1-qurol-xavfsizligi (2).pdf');
+    expect(atob(String(memoryFiles.get('lesson-1-qurol-xavfsizligi (2).pdf'))).startsWith('%PDF-')).toBe(
+      true,
+    );
+    expect(memoryFiles.get('lesson-1-qurol-xavfsizligi.pdf')).toBe('AA==');
+    stop();
+  });
+
+  it('fails with the download text on a 200 answer that is not a PDF, and saves nothing', async () => {
+    const saved: string[] = [];
+    setCopySaver({ choose: async (n) => n, save: async (name) => void saved.push(name) });
+    injectFailure('uploads/courses/lesson-1-qurol-xavfsizligi.pdf', {
+      status: 200,
+      text: '<html>Kirish</html>',
+    });
+    const { holder, stop } = await runTo(LESSON, 'error');
+    const state = holder.read();
+    expect(state.kind === 'error' && (state.error as Error).message).toBe('Faylni yuklashda xatolik');
+    expect(saved).toEqual([]);
     stop();
   });
 

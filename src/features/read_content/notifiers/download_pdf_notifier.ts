@@ -1,6 +1,10 @@
 import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { stateFamily } from '../../../common/state';
+import { browserDownloadSaver, type CopySaver, platformCopySaver } from '../helpers/copy_savers';
+import { hasPdfSignature } from '../helpers/lesson_file_store';
 import { DownloadPdfState } from '../model/download_pdf_state';
+
+export { browserDownloadSaver, type CopySaver };
 
 export const DOWNLOAD_CANCELLED = 'Faylni yuklash bekor qilindi';
 export const DOWNLOAD_FAILED = 'Faylni yuklashda xatolik';
@@ -10,12 +14,47 @@ export const downloadPdfNotifierProvider = stateFamily('downloadPdfNotifierProvi
   DownloadPdfState.initial(url),
 );
 
-/** The file name a document is offered under: the last segment of its path. */
+/** Longest stem of a proposed name, in characters: with ".pdf" it fits any file system. */
+const MAX_STEM = 96;
+/** Windows' reserved device names, refused as a file name whatever the extension. */
+const DEVICE_NAME = /^(con|prn|aux|nul|com\d|lpt\d)(\..*)?$/i;
+
+/**
+ * A name that is safe to offer for a saved copy, from a path segment as it stands in an
+ * address: decoded first, so that an encoded "/" is seen; no path separators, no reserved or
+ * control characters, no leading or trailing dots and blanks, a bounded length, and ".pdf" at
+ * the end; "file.pdf" when nothing is left.
+ */
+export function cleanFileName(raw: string): string {
+  let name = raw;
+  try {
+    name = decodeURIComponent(raw);
+  } catch {
+    // A stray "%" is a character of the name.
+  }
+  let stem = name
+    .normalize('NFC')
+    // Control and invisible format characters (text direction overrides among them) go.
+    .replace(/[\p{Cc}\p{Cf}]/gu, '')
+    .trim()
+    .replace(/\.pdf$/i, '')
+    .replace(/[/\\<>:"|?*]/g, '_')
+    .replace(/_+/g, '_')
+    .replace(/^[\s._]+|[\s._]+$/g, '');
+  stem = [...stem]
+    .slice(0, MAX_STEM)
+    .join('')
+    .replace(/[\s._]+$/, '');
+  if (stem === '') return 'file.pdf';
+  if (DEVICE_NAME.test(stem)) stem = `${stem}_`;
+  return `${stem}.pdf`;
+}
+
+/** The file name a document is offered under: the last segment of its path, cleaned. */
 export function proposedFileName(url: string): string {
   try {
     const segments = new URL(url).pathname.split('/').filter((s) => s !== '');
-    const last = segments[segments.length - 1];
-    return last ? decodeURIComponent(last) : 'file.pdf';
+    return cleanFileName(segments[segments.length - 1] ?? '');
   } catch {
     return 'file.pdf';
   }
@@ -28,44 +67,18 @@ export function proposedFileName(url: string): string {
 export function getUniqueFilePath(path: string, exists: (path: string) => boolean): string {
   if (!exists(path)) return path;
   const slash = path.lastIndexOf('/');
-  const folder = slash >= 0 ? path.slice(0, slash) : '.';
+  const folder = path.slice(0, slash + 1);
   const name = path.slice(slash + 1);
   const firstDot = name.indexOf('.');
   const stem = firstDot >= 0 ? name.slice(0, firstDot) : name;
   const extension = name.slice(name.lastIndexOf('.') + 1);
   for (let n = 1; ; n++) {
-    const candidate = `${folder}/${stem} (${n}).${extension}`;
+    const candidate = `${folder}${stem} (${n}).${extension}`;
     if (!exists(candidate)) return candidate;
   }
 }
 
-/**
- * Where a saved copy goes. On the web the browser's own download takes the proposed name;
- * a native shell replaces this with its save-file dialog and file writes.
- */
-export interface CopySaver {
-  /** The chosen target, or undefined when the user cancelled. */
-  choose(proposedName: string): Promise<string | undefined>;
-  save(target: string, data: Blob): Promise<void>;
-}
-
-export const browserDownloadSaver: CopySaver = {
-  choose: async (name) => name,
-  save: async (target, data) => {
-    const href = URL.createObjectURL(data);
-    const a = document.createElement('a');
-    a.href = href;
-    a.download = target;
-    a.rel = 'noopener';
-    document.body.appendChild(a);
-    a.click();
-    a.remove();
-    // The browser has taken the file by the next turn; the address is not needed after.
-    setTimeout(() => URL.revokeObjectURL(href), 1000);
-  },
-};
-
-let saver: CopySaver = browserDownloadSaver;
+let saver: CopySaver = platformCopySaver();
 
 /** For tests and native shells. */
 export function setCopySaver(next: CopySaver): void {
@@ -73,8 +86,10 @@ export function setCopySaver(next: CopySaver): void {
 }
 
 async function download(url: string, set: (s: DownloadPdfState) => void): Promise<void> {
-  const target = await saver.choose(proposedFileName(url));
-  if (target === undefined) throw new Error(DOWNLOAD_CANCELLED);
+  const chosen = await saver.choose(proposedFileName(url));
+  if (chosen === undefined) throw new Error(DOWNLOAD_CANCELLED);
+  const taken = await saver.takenPaths?.(chosen);
+  const target = taken ? getUniqueFilePath(chosen, (p) => taken.has(p)) : chosen;
   // A plain GET: no token and no header of the app.
   const response = await fetch(url);
   if (response.status !== 200) throw new Error(DOWNLOAD_FAILED);
@@ -94,7 +109,11 @@ async function download(url: string, set: (s: DownloadPdfState) => void): Promis
   } else {
     parts.push(new Uint8Array(await response.arrayBuffer()));
   }
-  await saver.save(target, new Blob(parts as BlobPart[], { type: 'application/pdf' }));
+  const data = new Blob(parts as BlobPart[], { type: 'application/pdf' });
+  // A page answered in the document's place (a proxy's, a sign-in's) is not saved as the lesson.
+  if (!hasPdfSignature(new Uint8Array(await data.slice(0, 8).arrayBuffer())))
+    throw new Error(DOWNLOAD_FAILED);
+  await saver.save(target, data);
   set(DownloadPdfState.success(target, url));
 }
 

@@ -47,6 +47,8 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
   );
   const shown = useRef(true);
   const loadGen = useRef(0);
+  // The kept copy of the shown lesson did not open: a retry fetches the document again.
+  const copyFailed = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -56,14 +58,15 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
   }, []);
 
   const loadPDF = useCallback(
-    async (forAddress: string) => {
+    async (forAddress: string, refresh = false) => {
       const mine = ++loadGen.current;
       setLoading(true);
       setLoadError(undefined);
       setSaved(getSavedPage(forAddress));
       try {
-        const [file, view] = await Promise.all([loadLessonFile(forAddress), loadPdfView()]);
+        const [file, view] = await Promise.all([loadLessonFile(forAddress, { refresh }), loadPdfView()]);
         if (!shown.current || mine !== loadGen.current) return;
+        copyFailed.current = false;
         setPdfLessonView(() => view);
         setBytes(file.bytes);
         setLocalFilePath(file.path);
@@ -95,6 +98,7 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
     setIndexOfCourse(next);
     setLastPageReached(false);
     setBytes(undefined);
+    copyFailed.current = false;
     void loadPDF(nextAddress);
   };
 
@@ -140,7 +144,7 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
       <IonContent scrollY={false}>
         {loadError ? (
           <div className="read-content__centre">
-            <MyErrorWidget message={loadError} onRetry={() => void loadPDF(address)} />
+            <MyErrorWidget message={loadError} onRetry={() => void loadPDF(address, copyFailed.current)} />
           </div>
         ) : loading || !bytes || !PdfLessonView ? (
           <div className="read-content__centre" data-testid="pdf-loading">
@@ -152,7 +156,10 @@ export function CoursesPDFScreen({ arg }: RoutePageProps<CoursesPdfScreenExtra>)
             bytes={bytes}
             initialPage={savedPage ?? 0}
             onPageChange={onPageChange}
-            onError={() => setLoadError(t('lesson_download_error'))}
+            onError={() => {
+              copyFailed.current = true;
+              setLoadError(t('lesson_download_error'));
+            }}
           />
         )}
       </IonContent>
