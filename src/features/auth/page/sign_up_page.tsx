@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { AsyncValue, useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { DrawnAfter } from '../../../common/widgets/drawn_after';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
@@ -82,14 +82,14 @@ export function SignUpPage(_props: RoutePageProps) {
   };
 
   useListen(checkPhoneNumberProvider, (_prev, next) => {
-    if (next.status === 'error') SnackBarService.showSnackBar(failureText(next.error), true);
+    if (next.status === 'error') SnackBarService.showSnackBar(failureMessage(next.error, t), true);
   });
 
   useListen(sendSMSNotifiersProvider, (_prev, next) => {
     if (next.status === 'data' && next.value !== undefined) {
       void router.push('/confirmSmsPage', { id: String(next.value), phone: fullPhone, password });
     } else if (next.status === 'error') {
-      SnackBarService.showSnackBar(failureText(next.error), true);
+      SnackBarService.showSnackBar(failureMessage(next.error, t), true);
     }
   });
 

@@ -179,14 +179,16 @@ describe('NotificationPage', () => {
   ])('shows the failure text for %s', async (_c, body) => {
     injectFailure('get/notifications', { status: 200, body });
     await showNotifications();
-    expect((await screen.findByTestId('notifications-error')).textContent).toMatch(/notifications/);
+    expect((await screen.findByTestId('notifications-error')).textContent).toBe(
+      "Serverdan tushunarsiz javob keldi. Birozdan keyin qayta urinib ko'ring.",
+    );
   });
 
-  it('shows "unauthorized" and goes to the sign-up page without a token', async () => {
+  it('asks to sign in again and goes to the sign-up page without a token', async () => {
     const go = vi.spyOn(router, 'go').mockImplementation(() => {});
     await cache.remove('access_token');
     await showNotifications();
-    expect((await screen.findByTestId('notifications-error')).textContent).toBe('unauthorized');
+    expect((await screen.findByTestId('notifications-error')).textContent).toBe('Hisobingizga qayta kiring.');
     expect(go).toHaveBeenCalledWith('/signUpPage');
   });
 

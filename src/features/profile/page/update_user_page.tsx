@@ -6,7 +6,7 @@ import type { RoutePageProps } from '../../../app/route_args';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { debugLog } from '../../../common/helpers/log';
 import { useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
@@ -74,7 +74,7 @@ export function UpdateUserPage({ arg }: RoutePageProps<UpdateUserPageExtra>) {
 
   useListen(updateUserNotifierProvider, (_, next) => {
     if (next.status === 'error') {
-      SnackBarService.showSnackBar(failureText(next.error), true);
+      SnackBarService.showSnackBar(failureMessage(next.error, t), true);
     } else if (next.status === 'data' && next.value === 'success') {
       router.pop();
       SnackBarService.showSnackBar('Muvaffaqiyatli saqlandi', false);

@@ -8,7 +8,7 @@ import { idleSoon } from '../../../common/helpers/lazy_module';
 import { showAlert } from '../../../common/ionic/show_alert';
 import { useWatch } from '../../../common/state';
 import { formatDate } from '../../../common/utils/date_pattern';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { chooseStartDate, type StartDatePickRange } from '../notifiers/start_date_choice';
@@ -74,7 +74,7 @@ export function NewSelectStartDateWidget() {
         pickDay: (range) => new Promise((resolve) => setPick({ range, resolve })),
       });
     } catch (e) {
-      if (mounted.current) SnackBarService.showSnackBar(failureText(e), true);
+      if (mounted.current) SnackBarService.showSnackBar(failureMessage(e, t), true);
     } finally {
       choosing.current = false;
     }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { WebViewPageExtra } from '../../../common/helpers/web_view';
 import { type AsyncProvider, type AsyncValue, useListen } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
@@ -125,7 +125,7 @@ export function QuestionPage() {
     error: (e) => {
       void QuestionsNotifier.getQuestions(i18n.language);
       setLoading(false);
-      setErrorText(failureText(e));
+      setErrorText(failureMessage(e, t));
     },
     value: (v) => void examIdArrived(v),
   });
@@ -133,7 +133,7 @@ export function QuestionPage() {
     ...begin,
     error: (e) => {
       setLoading(false);
-      setErrorText(failureText(e));
+      setErrorText(failureMessage(e, t));
     },
     value: (v) => {
       setErrorText('');
@@ -169,7 +169,7 @@ export function QuestionPage() {
     ...begin,
     error: (e) => {
       setLoading(false);
-      setErrorText(failureText(e));
+      setErrorText(failureMessage(e, t));
       leave(() => router.pop());
     },
     value: (url) => {

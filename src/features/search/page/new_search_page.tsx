@@ -3,7 +3,7 @@ import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
@@ -67,7 +67,7 @@ function BuildParks({ text }: { text: string }) {
   if (state.status === 'error') {
     return (
       <div className="search-error" role="alert" data-testid="search-error">
-        <p>{failureText(state.error)}</p>
+        <p>{failureMessage(state.error, t)}</p>
         <img src={`${import.meta.env.BASE_URL}assets/svg/error_gif.gif`} alt="" />
         <p>{t('data_error_download')}</p>
       </div>
@@ -88,13 +88,13 @@ function BuildParks({ text }: { text: string }) {
 }
 
 function BuildAnimals({ text }: { text: string }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const state = useWatch(searchAnimalsProvider(i18n.language, text));
   if (state.status === 'loading') return <MyLoadingWidget />;
   if (state.status === 'error') {
     return (
       <div className="search-error" role="alert" data-testid="search-error">
-        <p>{failureText(state.error)}</p>
+        <p>{failureMessage(state.error, t)}</p>
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
+import { failureMessage, failureText } from '../../../../common/utils/exceptions';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
@@ -32,7 +32,7 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
     // A refused sending must not look like nothing happened: the counts stay for another try.
     if (next.status === 'error') {
       const text = failureText(next.error);
-      SnackBarService.showSnackBar(text === 'error' ? t('error') : text, true);
+      SnackBarService.showSnackBar(text === 'error' ? t('error') : failureMessage(next.error, t), true);
       return;
     }
     if (next.status !== 'data' || next.value === undefined) return;

@@ -5,7 +5,7 @@ import { localeNotifierProvider } from '../../../../app/locale';
 import { router } from '../../../../app/navigator';
 import { debugLog } from '../../../../common/helpers/log';
 import { useListen, useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
+import { failureMessage, failureText } from '../../../../common/utils/exceptions';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
@@ -140,7 +140,7 @@ export function NotificationItemPage() {
   if (state.status === 'error') {
     return (
       <p className="notification-error" data-testid="notifications-error">
-        {failureText(state.error)}
+        {failureMessage(state.error, t)}
       </p>
     );
   }
