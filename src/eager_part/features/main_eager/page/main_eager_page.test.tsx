@@ -36,10 +36,12 @@ describe('MainEagerPage', () => {
     await waitFor(() => expect(screen.getByTestId('main-eager-name').textContent).toBe(name));
   });
 
-  it('shows the brand for a failed user record', async () => {
-    injectFailure('user-info', { status: 500, body: { message: 'down' } });
+  it('offers a retry instead of the brand for a failed user record', async () => {
+    injectFailure('user-info', { status: 500, body: { message: 'down' }, times: 1 });
     await openMain();
-    await waitFor(() => expect(screen.getByTestId('main-eager-name').textContent).toBe('TARVELA'));
+    fireEvent.click(await screen.findByTestId('main-eager-name-retry'));
+    expect(screen.getByTestId('main-eager-name').textContent).not.toContain('TARVELA');
+    await waitFor(() => expect(screen.getByTestId('main-eager-name').textContent).toBe('Bahodir'));
   });
 
   it("fetches the arrivals and today's hunters apart, and a chip replaces only the list", async () => {
