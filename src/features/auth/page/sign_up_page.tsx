@@ -176,6 +176,17 @@ export function SignUpPage(_props: RoutePageProps) {
                   onTap={onMainButton}
                   testId="sign-up-main-button"
                 />
+              ) : check.status === 'loading' ? (
+                // A check that takes long (up to the client's time-out) must show it is running.
+                <MyCustomButton text={t('phone_checking')} isDisabled isLoading testId="sign-up-checking" />
+              ) : check.status === 'error' && phoneDigits !== '' ? (
+                // A failed check leaves no main button; this is the way on without retyping.
+                <MyCustomButton
+                  text={t('retry')}
+                  isOutlined
+                  onTap={() => void CheckPhoneNumber.checkPhoneNumber(fullPhone)}
+                  testId="sign-up-check-retry"
+                />
               ) : null}
             </DrawnAfter>
           </DrawnAfter>
