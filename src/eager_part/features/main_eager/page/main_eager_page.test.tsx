@@ -87,12 +87,29 @@ describe('MainEagerPage', () => {
     await waitFor(() => expect(within(list).getAllByTestId('order-list-item')).toHaveLength(2));
   });
 
-  it('a failed arrivals fetch shows "data_not_found" without a retry', async () => {
-    injectFailure('orders/current', { status: 500, body: { message: 'down' } });
+  it('a failed arrivals fetch shows "data_not_found" with a retry that brings the row back', async () => {
+    injectFailure('orders/current', { status: 500, body: { message: 'down' }, times: 2 });
     await openMain();
     await waitFor(() =>
-      expect(screen.getByTestId('todays-upcoming-error').textContent).toBe("Ma'lumot topilmadi"),
+      expect(screen.getByTestId('todays-upcoming-error').textContent).toContain("Ma'lumot topilmadi"),
     );
+    fireEvent.click(screen.getByTestId('todays-upcoming-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('todays-upcoming-card')).toHaveLength(4));
+  });
+
+  it('shows the busy state on the row whose lookup runs, and only there', async () => {
+    injectFailure('orders/find', { delayMs: 200, times: 1 });
+    await openMain();
+    await waitFor(() => expect(screen.getAllByTestId('order-list-item')).toHaveLength(4));
+    const rows = screen.getAllByTestId('order-list-item');
+    fireEvent.click(rows[1]!);
+    await waitFor(() => expect(within(rows[1]!).getByTestId('order-list-item-busy')).toBeTruthy());
+    expect(rows[1]!.getAttribute('aria-busy')).toBe('true');
+    expect(within(rows[0]!).queryByTestId('order-list-item-busy')).toBeNull();
+    expect(screen.getAllByTestId('todays-upcoming-lookup').some((b) => b.getAttribute('aria-busy'))).toBe(
+      false,
+    );
+    await waitFor(() => expect(within(rows[1]!).queryByTestId('order-list-item-busy')).toBeNull());
   });
 
   it('keeps the shown list while it fetches again after the end of a hunt', async () => {
