@@ -154,7 +154,7 @@ describe('SignUpPage', () => {
     const page = await openPage();
     await page.typePhone('901234567');
     const checking = await screen.findByTestId('sign-up-checking');
-    expect(checking.getAttribute('aria-label')).toBe('Telefon raqami tekshirilmoqda');
+    expect(checking.textContent).toBe('Telefon raqami tekshirilmoqda');
     expect(checking.getAttribute('aria-busy')).toBe('true');
     fail(new RequestFailedException('timeout of 30000ms exceeded', undefined, 'timeout'));
     await waitFor(() =>

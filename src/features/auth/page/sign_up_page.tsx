@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
@@ -178,7 +178,15 @@ export function SignUpPage(_props: RoutePageProps) {
                 />
               ) : check.status === 'loading' ? (
                 // A check that takes long (up to the client's time-out) must show it is running.
-                <MyCustomButton text={t('phone_checking')} isDisabled isLoading testId="sign-up-checking" />
+                <div
+                  className="sign-up__checking"
+                  role="status"
+                  aria-busy="true"
+                  data-testid="sign-up-checking"
+                >
+                  <IonSpinner name="circular" className="sign-up__checking-spinner" />
+                  <span>{t('phone_checking')}</span>
+                </div>
               ) : check.status === 'error' && phoneDigits !== '' ? (
                 // A failed check leaves no main button; this is the way on without retyping.
                 <MyCustomButton
