@@ -69,7 +69,10 @@ describe('MainEagerPage', () => {
     fireEvent.click(screen.getByTestId(`main-eager-chip-${chip}`));
     const list = screen.getByTestId(testId);
     await waitFor(() => expect(within(list).getByTestId('order-list-empty').textContent).toBe(text));
-    expect(screen.getByTestId('todays-upcoming').textContent).toContain("Bugun keladigan ovchilar yo'q");
+    // The arrivals are fetched apart from the list and may answer after it.
+    await waitFor(() =>
+      expect(screen.getByTestId('todays-upcoming').textContent).toContain("Bugun keladigan ovchilar yo'q"),
+    );
     expect(screen.queryAllByTestId('todays-upcoming-card')).toHaveLength(0);
   });
 
