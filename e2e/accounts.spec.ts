@@ -112,6 +112,18 @@ test('a failed phone check shows its text and offers no button', async ({ page }
   await expect(mainButton(page)).toHaveCount(0);
 });
 
+test('a phone check that takes long shows it is running in place of the button', async ({ page }) => {
+  await openApp(page);
+  await failRequest(page, 'check/phone', { hang: true });
+  await typePhone(page, HUNTER.local);
+  const checking = topPage(page).getByTestId('sign-up-checking');
+  await expect(checking).toBeVisible();
+  await expect(checking).toHaveText('Telefon raqami tekshirilmoqda');
+  await expect(checking).toHaveAttribute('aria-busy', 'true');
+  await expect(mainButton(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/sign-up-phone-checking.png' });
+});
+
 test('a forgotten password is recovered with an SMS code', async ({ page }) => {
   await openApp(page);
   await typePhone(page, HUNTER.local);

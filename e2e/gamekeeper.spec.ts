@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { GAMEKEEPER, openApp } from './support';
+import { failRequest, GAMEKEEPER, openApp } from './support';
 
 async function openAsGamekeeper(page: Page) {
   await openApp(page, { signedInAs: GAMEKEEPER.phone, prefs: { user_level: 7 } });
@@ -99,6 +99,22 @@ test("an arrivals card opens its order, and the order page's back closes it", as
   await expect(page.locator('ion-modal.plain-page-route')).toHaveCount(0);
   // The same order again opens its page again.
   await card.getByTestId('todays-upcoming-lookup').click();
+  await expect(openPage(page).getByTestId('full-info-qr-code')).toBeVisible();
+});
+
+test('a lookup that cannot reach the backend says the check failed, not "not found", and its retry opens the order', async ({
+  page,
+}) => {
+  await openAsGamekeeper(page);
+  const row = main(page).getByTestId('order-list-item').first();
+  await expect(row).toBeVisible();
+  await failRequest(page, 'orders/find', { network: true, times: 1 });
+  await row.click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog).toContainText("Buyurtmani tekshirib bo'lmadi");
+  await expect(dialog).toContainText("Internet aloqasi yo'q");
+  await expect(page.getByText("QR kod ma'lumotlari topilmadi")).toHaveCount(0);
+  await answer(page, 'Qayta urinish');
   await expect(openPage(page).getByTestId('full-info-qr-code')).toBeVisible();
 });
 

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { HUNTER, openApp, topPage } from './support';
+import { failRequest, HUNTER, openApp, topPage } from './support';
 
 /** A planned first day far ahead, so the home tab's date box does not open its picker by itself. */
 const PLANNED_DAY = new Date(2030, 0, 10).getTime();
@@ -19,6 +19,12 @@ const tab = (page: Page, name: string) => page.getByTestId(`tab-${name}`);
 async function openProfile(page: Page) {
   await item(page, 'profile').click();
   await expect(tab(page, 'profile').getByTestId('profile-signed-in')).toBeVisible();
+}
+
+async function go(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => {
+    (window as unknown as { __demo: { router: { go(p: string): void } } }).__demo.router.go(p);
+  }, path);
 }
 
 /** Answers the open dialog with one of its buttons. */
@@ -225,4 +231,23 @@ test('signing out returns to sign-up, keeps the cart, and the next start is in U
   await expect(page.locator('html')).toHaveAttribute('lang', 'uz');
   await expect(item(page, 'home')).toHaveText('Asosiy');
   await expect(item(page, 'cart').getByTestId('cart-badge')).toHaveText('2');
+});
+
+test('a profile read that fails with a token stored shows the failure and its retry, never the signed-out view', async ({
+  page,
+}) => {
+  await openAsHunter(page);
+  await expect(page.getByTestId('home-name')).toBeVisible();
+  // Leave the shell and come back, so the record is asked again, and fails once.
+  await failRequest(page, 'user-info', { status: 500, body: '<h1>500</h1>', times: 1 });
+  await go(page, '/signUpPage');
+  await expect(topPage(page).getByTestId('sign-up-page')).toBeVisible();
+  await go(page, '/bottomBarPage');
+  await item(page, 'profile').click();
+  const profile = tab(page, 'profile');
+  await expect(profile.getByTestId('my-error-widget')).toContainText("Server so'rovni bajarmadi");
+  await expect(profile.getByTestId('profile-signed-out')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/profile-read-failed.png' });
+  await profile.getByRole('button', { name: 'Qayta urinish' }).click();
+  await expect(profile.getByTestId('profile-signed-in')).toBeVisible();
 });

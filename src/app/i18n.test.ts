@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { testTranslations } from '../test_support/translations';
 import { translationFiles } from './i18n';
 
 function read(language: string): Promise<[unknown, unknown]> {
@@ -34,4 +35,16 @@ describe('translation files', () => {
     expect(err).toBeInstanceOf(Error);
     expect(data).toBe(retry);
   });
+});
+
+describe('interpolated values', () => {
+  it.each(['$t(news)', '{{x}}', '<b>x</b>', '$t(news, {"x": 1}) {{phone}}'])(
+    'a backend text %s placed into a sentence stays as it came',
+    async (text) => {
+      const i18n = await testTranslations('uz');
+      expect(i18n.t('sms_verify_text', { phone: text, x: 'X' })).toBe(
+        `${text} raqamiga yuborilgan 6 xonali kodni kiriting`,
+      );
+    },
+  );
 });

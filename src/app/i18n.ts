@@ -13,7 +13,9 @@ const common = {
   // Keys hold dots, colons and blanks.
   keySeparator: false as const,
   nsSeparator: false as const,
-  interpolation: { escapeValue: false },
+  // React escapes what it shows, so values are not escaped twice; a value (a backend's text)
+  // is never read for nesting or further placeholders: "$t(news)" stays as it came.
+  interpolation: { escapeValue: false, skipOnVariables: true },
   returnNull: false,
   debug: false,
   react: { useSuspense: false },

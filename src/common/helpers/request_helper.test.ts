@@ -7,6 +7,7 @@ import { cache } from '../../db/cache';
 import { useFreshDevice } from '../../test_support/app_env';
 import {
   ErrorException,
+  failureMessage,
   failureText,
   RequestFailedException,
   UnauthorizedException,
@@ -48,6 +49,8 @@ const answers: Record<string, () => Response | Promise<Response>> = {
   refused: () => json({ status: false, message: 'unauthorized' }, 401),
   broken: () => new HttpResponse('<h1>502</h1>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
   offline: () => HttpResponse.error(),
+  malformed: () =>
+    new HttpResponse('{"data": [', { status: 200, headers: { 'Content-Type': 'application/json' } }),
   hang: async () => {
     await delay('infinite');
     return json({}, 200);
@@ -205,6 +208,29 @@ function check(op: Operation, result: Awaited<ReturnType<typeof outcome>>, expec
     expect((error as RequestFailedException).status).toBe(expected.status);
   }
 }
+
+/** What a screen shows for each failure: the server's text, or the app's own sentence. */
+const shown: [string, string][] = [
+  ['accepted', 'Navbatga qo‘yildi'],
+  ['acceptedSilent', '<failure_refused>'],
+  ['noContent', '<failure_refused>'],
+  ['refused', '<failure_unauthorized>'],
+  ['badText', 'Telefon raqami noto‘g‘ri'],
+  ['badNull', '<failure_refused>'],
+  ['badObject', '<failure_refused>'],
+  ['badPlain', '<failure_refused>'],
+  ['broken', '<failure_refused>'],
+  ['offline', '<failure_network>'],
+  ['hang', '<failure_timeout>'],
+  ['malformed', '<failure_unreadable>'],
+];
+
+describe.each([...GETS, ...WRITES])('what a screen shows for a failure of %s', (op) => {
+  it.each(shown)('answer %s shows %s', async (answer, text) => {
+    const result = await outcome(op, answer, answer === 'hang' ? impatient : helper);
+    expect(failureMessage(result.error, (key) => `<${key}>`)).toBe(text);
+  });
+});
 
 describe.each(GETS)('%s', (op) => {
   it.each(getCases)('answer %s', async (answer, expected) => {

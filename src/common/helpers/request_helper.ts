@@ -230,7 +230,11 @@ export class RequestHelper {
         if (typeof message === 'string') throw message;
         // Anything else there (null, a number, an object) or no answer at all must not become
         // the failure itself: screens would show "[object Object]" or nothing.
-        throw new RequestFailedException(error.error.message, error.answer?.status);
+        throw new RequestFailedException(
+          error.error.message,
+          error.answer?.status,
+          error.answer ? 'refused' : error.error.code === 'ETIMEDOUT' ? 'timeout' : 'network',
+        );
       }
       this.logger.error(`${method} ${redactQuery(path)}: ${failureText(error)}`, { stack: stackOf(error) });
       throw error;
@@ -298,7 +302,11 @@ export class RequestHelper {
     try {
       decoded = decodeBody(response);
     } catch {
-      throw new RequestFailedException('The server answered with malformed JSON', response.status);
+      throw new RequestFailedException(
+        'The server answered with malformed JSON',
+        response.status,
+        'unreadable',
+      );
     }
     return { status: response.status, statusText: response.statusText, body: decoded };
   }

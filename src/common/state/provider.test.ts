@@ -56,6 +56,36 @@ describe('invalidation and dependencies', () => {
     stop();
   });
 
+  it('invalidating a provider whose value stays equal rebuilds its watchers once, as a change does', () => {
+    const code = stateProvider('code', () => 'uz');
+    let builds = 0;
+    const dependent = stateProvider('dependent', (ref) => {
+      ref.watch(code);
+      return ++builds;
+    });
+    const stop = listen(dependent, () => {});
+    code.invalidate();
+    expect(builds).toBe(2);
+    code.set('ru');
+    expect(builds).toBe(3);
+    stop();
+  });
+
+  it('a dependent rebuilt to an equal value by its dependency does not rebuild its own watchers', () => {
+    const token = stateProvider('token', () => 'a');
+    const signedIn = stateProvider('signedIn', (ref) => ref.watch(token).length > 0);
+    let builds = 0;
+    const screen = stateProvider('screen', (ref) => {
+      ref.watch(signedIn);
+      return ++builds;
+    });
+    const stop = listen(screen, () => {});
+    token.invalidate();
+    token.set('b');
+    expect(builds).toBe(1);
+    stop();
+  });
+
   it('a late answer of a discarded build never overwrites the newer one', async () => {
     const answers: ((v: string) => void)[] = [];
     const p = asyncProvider('late', () => new Promise<string>((r) => answers.push(r)));

@@ -40,6 +40,11 @@ export interface Ref {
 export interface Watchable<T> {
   readonly name: string;
   readonly atom: Atom<T>;
+  /**
+   * Counts the invalidations that rebuilt the value without changing it, so that watching
+   * state holders rebuild too: a language chosen again is still a new choice.
+   */
+  readonly unchangedRebuilds?: Atom<number>;
   /** The current value, building the provider if needed. */
   read(): T;
 }
@@ -48,6 +53,7 @@ const allMembers = new Set<Member<unknown>>();
 
 class Member<T> implements Watchable<T> {
   readonly atom: PrimitiveAtom<T>;
+  readonly unchangedRebuilds: PrimitiveAtom<number> = atom(0);
   private built = false;
   private mounted = false;
   private gen = 0;
@@ -95,10 +101,21 @@ class Member<T> implements Watchable<T> {
     return this.built && this.gen === gen;
   }
 
-  invalidate(): void {
+  /**
+   * `explicit` for an invalidation asked for by the app, as opposed to one that follows a
+   * watched provider's change: only the former reaches watchers when the value stays equal,
+   * so an equal derived value still stops a chain of rebuilds.
+   */
+  invalidate(explicit = true): void {
     if (!this.built) return;
     if (this.mounted || this.keepAlive) {
+      const before = store.get(this.atom);
       this.rebuild();
+      // An equal value notifies nobody through the value itself; the watching state holders
+      // must still learn that this provider was invalidated.
+      if (explicit && Object.is(before, store.get(this.atom))) {
+        store.set(this.unchangedRebuilds, store.get(this.unchangedRebuilds) + 1);
+      }
       return;
     }
     // Nobody watches yet (a view that read it during render may subscribe in a moment):
@@ -132,11 +149,12 @@ class Member<T> implements Watchable<T> {
     const ref: Ref = {
       watch: <U>(p: Watchable<U>): U => {
         const value = p.read();
-        const unsub = store.sub(p.atom, () => {
+        const onChange = () => {
           if (this.gen !== gen) return;
-          this.invalidate();
-        });
-        this.cleanups.push(unsub);
+          this.invalidate(false);
+        };
+        this.cleanups.push(store.sub(p.atom, onChange));
+        if (p.unchangedRebuilds) this.cleanups.push(store.sub(p.unchangedRebuilds, onChange));
         return value;
       },
       read: <U>(p: Watchable<U>): U => p.read(),
@@ -218,6 +236,7 @@ function makeStateProvider<T>(
   return {
     name,
     atom: member.atom,
+    unchangedRebuilds: member.unchangedRebuilds,
     read: () => member.read(),
     set: (v) => member.set(v),
     update: (fn) => member.set(fn(member.read())),
@@ -268,6 +287,7 @@ function makeAsyncProvider<T>(
   const provider: AsyncProvider<T> = {
     name,
     atom: member.atom,
+    unchangedRebuilds: member.unchangedRebuilds,
     read: () => member.read(),
     set: (v) => member.set(v),
     invalidate: () => member.invalidate(),

@@ -21,6 +21,8 @@ export interface MyTextFormFieldProps {
   textInputAction?: TextInputAction;
   readOnly?: boolean;
   hintText?: string;
+  /** Shown under the field in red while the field's text cannot be used as it stands. */
+  errorText?: string;
   /** An icon button at the end of the field. */
   suffixIcon?: ReactNode;
   /** An icon at the start of the field. */
@@ -65,6 +67,7 @@ export function MyTextFormField({
   textInputAction = 'done',
   readOnly = false,
   hintText,
+  errorText,
   suffixIcon,
   prefixIcon,
   name,
@@ -131,6 +134,11 @@ export function MyTextFormField({
         {prefixIcon ? <div slot="start">{prefixIcon}</div> : null}
         {suffixIcon ? <div slot="end">{suffixIcon}</div> : null}
       </IonTextarea>
+      {errorText ? (
+        <p className="my-text-form-field__error" role="alert">
+          {errorText}
+        </p>
+      ) : null}
     </div>
   );
 }

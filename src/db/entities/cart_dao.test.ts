@@ -37,6 +37,14 @@ describe('CartDao', () => {
         ['a', 5],
       ],
     ],
+    [
+      'a later line below 1 of a stored offer without dropping the earlier one',
+      [
+        { animalId: 'a', count: 5 },
+        { animalId: 'a', count: 0 },
+      ],
+      [['a', 5]],
+    ],
   ])('saves %s', async (_name, lines, expected) => {
     const saved = await CartDao.instance.saveCarts(lines);
     expect(view(saved)).toEqual(expected);

@@ -32,13 +32,16 @@ export class CartDao {
 
   /** Replaces the whole stored cart; returns every stored line afterwards, in write order. */
   saveCarts(carts: readonly CartLineLike[]): Promise<CartEntity[]> {
-    // A later line of the same offer replaces the earlier one and takes its later place.
+    // Lines below one permit are never stored, so they are dropped before duplicates are
+    // resolved: a later empty line of an offer must not wipe an earlier stored one. Among the
+    // stored lines, a later line of the same offer replaces the earlier one and takes its place.
+    const kept = carts.filter((c) => c.count >= 1);
     const lastIndex = new Map<string, number>();
-    carts.forEach((c, i) => {
+    kept.forEach((c, i) => {
       lastIndex.set(c.animalId, i);
     });
-    const lines = carts
-      .filter((c, i) => c.count >= 1 && lastIndex.get(c.animalId) === i)
+    const lines = kept
+      .filter((c, i) => lastIndex.get(c.animalId) === i)
       .map((c) => ({ animalId: c.animalId, count: Math.trunc(c.count) }));
     return this.serial((db) =>
       db.transaction('rw', db.CartEntity, async () => {

@@ -1,5 +1,5 @@
 import type { HttpHandler } from 'msw';
-import { version } from '../../../package.json';
+import { APP_BUILD_NUMBER } from '../../features/version_app/model/app_build_number';
 import { endpoint, fail, ok, withUser } from '../api';
 import { citizens } from '../data/citizens';
 import { userInfoOf } from '../data/users';
@@ -91,6 +91,6 @@ export const handlers: HttpHandler[] = [
 
   endpoint('get', 'offert', () => ok(obligations)),
 
-  // The version the stores offer: the same as this build, so the demo never asks to update.
-  endpoint('get', 'mobile/version', () => ok(version)),
+  // The build the stores offer: this one, so the demo never asks to update.
+  endpoint('get', 'mobile/version', () => ok(APP_BUILD_NUMBER)),
 ];

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import type { CategoryAnimalsModel } from '../../home/model/category_animals_model';
@@ -28,7 +28,7 @@ export function AnimalTypeGrid({ label, onOpen, testId }: AnimalTypeGridProps) {
             <MyLoadingWidget />
           ) : (
             <p className="animal-types-failure" data-testid="animal-types-failure">
-              {failureText(state.error)}
+              {failureMessage(state.error, t)}
             </p>
           )}
         </IonContent>

@@ -75,7 +75,9 @@ describe('animal type grids', () => {
     injectFailure('animals', { status: 200, body: { data: [{ name: 'no id' }] } });
     render(<NewAllAnimalsTypePage />, { wrapper: await appWrapper('uz') });
     const failure = await screen.findByTestId('animal-types-failure');
-    expect(failure.textContent).toMatch(/"data"/);
+    expect(failure.textContent).toBe(
+      "Serverdan tushunarsiz javob keldi. Birozdan keyin qayta urinib ko'ring.",
+    );
     expect(document.querySelector('ion-header')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { Utils } from '../../../common/utils/utils';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
@@ -46,7 +46,7 @@ export function ResendOtpPage({ arg }: RoutePageProps<ResendOtpPageArg>) {
       void router.push('/enterResentOtp', { id: String(state.value), phone, password });
     } else if (state.status === 'error') {
       // Shown like the sign-up's code request failure, so a refused request is never silent.
-      SnackBarService.showSnackBar(failureText(state.error), true);
+      SnackBarService.showSnackBar(failureMessage(state.error, t), true);
     }
   });
 

@@ -3,11 +3,13 @@ import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNavigatorForTests, router } from '../../../app/navigator';
+import { RequestFailedException } from '../../../common/utils/exceptions';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { cache } from '../../../db/cache';
 import { seenRequests } from '../../../demo/control';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
+import { checkPhoneNumberRepository } from '../repository/check_phone_number_repository';
 import { completePhoneDigits, SignUpPage } from './sign_up_page';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
@@ -141,6 +143,29 @@ describe('SignUpPage', () => {
       password: 'Yangi2024!',
     });
     expect(cache.getInt('user_level')).toBeUndefined();
+  });
+
+  it('shows the check running while it waits, then its time-out in words and a retry that checks again', async () => {
+    const banner = vi.spyOn(SnackBarService, 'showSnackBar');
+    let fail: (e: unknown) => void = () => {};
+    const check = vi
+      .spyOn(checkPhoneNumberRepository, 'checkPhoneNumber')
+      .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    const page = await openPage();
+    await page.typePhone('901234567');
+    const checking = await screen.findByTestId('sign-up-checking');
+    expect(checking.textContent).toBe('Telefon raqami tekshirilmoqda');
+    expect(checking.getAttribute('aria-busy')).toBe('true');
+    fail(new RequestFailedException('timeout of 30000ms exceeded', undefined, 'timeout'));
+    await waitFor(() =>
+      expect(banner).toHaveBeenCalledWith("Server o'z vaqtida javob bermadi. Qayta urinib ko'ring.", true),
+    );
+    expect(screen.queryByTestId('sign-up-checking')).toBeNull();
+    expect(mainButton()).toBeNull();
+    check.mockRestore();
+    await page.user.click(screen.getByTestId('sign-up-check-retry'));
+    await waitFor(() => expect(mainButton()?.textContent).toBe('Kirish'));
+    expect(checks()).toHaveLength(1);
   });
 
   it("shows the phone check's failure text in a red banner, with no button", async () => {

@@ -1,10 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { AsyncValue, useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { DrawnAfter } from '../../../common/widgets/drawn_after';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
@@ -82,14 +82,14 @@ export function SignUpPage(_props: RoutePageProps) {
   };
 
   useListen(checkPhoneNumberProvider, (_prev, next) => {
-    if (next.status === 'error') SnackBarService.showSnackBar(failureText(next.error), true);
+    if (next.status === 'error') SnackBarService.showSnackBar(failureMessage(next.error, t), true);
   });
 
   useListen(sendSMSNotifiersProvider, (_prev, next) => {
     if (next.status === 'data' && next.value !== undefined) {
       void router.push('/confirmSmsPage', { id: String(next.value), phone: fullPhone, password });
     } else if (next.status === 'error') {
-      SnackBarService.showSnackBar(failureText(next.error), true);
+      SnackBarService.showSnackBar(failureMessage(next.error, t), true);
     }
   });
 
@@ -169,6 +169,25 @@ export function SignUpPage(_props: RoutePageProps) {
                   isLoading={busy}
                   onTap={onMainButton}
                   testId="sign-up-main-button"
+                />
+              ) : check.status === 'loading' ? (
+                // A check that takes long (up to the client's time-out) must show it is running.
+                <div
+                  className="sign-up__checking"
+                  role="status"
+                  aria-busy="true"
+                  data-testid="sign-up-checking"
+                >
+                  <IonSpinner name="circular" className="sign-up__checking-spinner" />
+                  <span>{t('phone_checking')}</span>
+                </div>
+              ) : check.status === 'error' && phoneDigits !== '' ? (
+                // A failed check leaves no main button; this is the way on without retyping.
+                <MyCustomButton
+                  text={t('retry')}
+                  isOutlined
+                  onTap={() => void CheckPhoneNumber.checkPhoneNumber(fullPhone)}
+                  testId="sign-up-check-retry"
                 />
               ) : null}
             </DrawnAfter>

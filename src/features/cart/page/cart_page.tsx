@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
@@ -54,7 +54,7 @@ export function CartPage() {
       <IonContent>
         {cart.status === 'loading' ? <MyLoadingWidget /> : null}
         {cart.status === 'error' ? (
-          <MyErrorWidget message={failureText(cart.error)} onRetry={retryCart} />
+          <MyErrorWidget message={failureMessage(cart.error, t)} onRetry={retryCart} />
         ) : null}
         {cart.status === 'data' && cart.value.carts.length === 0 ? <EmptyCart /> : null}
         {cart.status === 'data' && cart.value.carts.length > 0 ? (

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { debugLog } from '../../../common/helpers/log';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { Utils } from '../../../common/utils/utils';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { useFullscreenImageViewer } from '../../feedback/page/fullscreen_image_viewer';
@@ -82,7 +82,7 @@ export function AnimalDetailScreen({ offer, languageCode, variant }: AnimalDetai
   } else if (detail.status === 'error') {
     body = (
       <p className="inner-animal__error" role="alert" data-testid="inner-animal-error">
-        {failureText(detail.error)}
+        {failureMessage(detail.error, t)}
       </p>
     );
   } else {

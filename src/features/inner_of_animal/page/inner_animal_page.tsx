@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { localeNotifierProvider } from '../../../app/locale';
 import type { RoutePageProps } from '../../../app/route_args';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { feedbackGetProvider } from '../../feedback/notifiers/feedback_get_notifier';
 import { starFilledBelowRating } from '../../feedback/widgets/comment_card';
 import type { InnerAnimalPageExtra } from '../model/inner_animal_page_extra';
@@ -28,7 +28,7 @@ function FeedbackListStrip({ id, languageCode }: { id: string; languageCode: str
       <p
         className="inner-animal__strip-message"
         data-testid="inner-animal-comments-error"
-        title={failureText(comments.error)}
+        title={failureMessage(comments.error, t)}
       >
         {t('data_error_download')}
       </p>

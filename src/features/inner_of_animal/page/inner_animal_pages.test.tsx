@@ -94,21 +94,24 @@ describe('NewInnerAnimalPage', () => {
     expect(seenRequests.find((r) => r.path === 'animal/inner')?.search).toBe('?locale=ru&id=101');
   });
 
-  it('shows a failure as its text, keeps the back button and offers no "toCart"', async () => {
+  it('shows an unreadable answer in the interface language, keeps the back button and offers no "toCart"', async () => {
     await signIn();
     injectFailure('animal/inner', { status: 200, body: { data: { feedbacks: [{ rating: '4' }] } } });
     await showNew(await offer('101'));
     expect(await screen.findByTestId('inner-animal-error')).toHaveProperty(
       'textContent',
-      expect.stringMatching(/^Unexpected server answer at "data"\."feedbacks"/),
+      "Serverdan tushunarsiz javob keldi. Birozdan keyin qayta urinib ko'ring.",
     );
     expect(screen.getByTestId('inner-animal-back')).toBeTruthy();
     expect(screen.queryByTestId('inner-animal-to-cart')).toBeNull();
   });
 
-  it('without a token shows "unauthorized"', async () => {
+  it('without a token asks the hunter to sign in again, in the interface language', async () => {
     await showNew(await offer('101'));
-    expect(await screen.findByTestId('inner-animal-error')).toHaveProperty('textContent', 'unauthorized');
+    expect(await screen.findByTestId('inner-animal-error')).toHaveProperty(
+      'textContent',
+      'Hisobingizga qayta kiring.',
+    );
   });
 
   it('fills the gaps of a detail without an animal or comments', async () => {

@@ -97,6 +97,37 @@ describe('NotificationPage', () => {
     expect(push).toHaveBeenLastCalledWith('/innerOfParkPage', { id: '3' });
   });
 
+  it.each(['$t(news)', '{{x}}', '<b>x</b>'])(
+    'shows an estate name and an order number %s as received, never as a translation',
+    async (text) => {
+      injectFailure('get/notifications', {
+        status: 200,
+        body: {
+          data: {
+            notifications: [
+              notification({ id: 'a', type: 1, park_name: text, order_number: text }),
+              notification({ id: 'b', type: 2, park_name: text, order_number: text }),
+              notification({ id: 'c', type: 4, park_name: text, order_number: text }),
+            ],
+          },
+        },
+      });
+      await showNotifications();
+      const sentences = (await screen.findAllByTestId('notification-sentence')).map((s) => s.textContent);
+      expect(sentences).toEqual([
+        `Siz ${text} tomonidan berilgan ${text} raqamli elektron yo'llanmani xarid qildingiz.`,
+        `Siz ${text} raqamli yo'llanma bo'yicha ${text} hududida ovni boshladingiz.`,
+      ]);
+      expect(screen.getByTestId('notification-order-link').textContent).toBe(text);
+      const box = screen.getByTestId('notification-box');
+      expect(box.textContent).toContain(text);
+      expect(box.querySelector('b')).toBeNull();
+      expect(within(box).getByTestId('notification-box-number').textContent).toBe(
+        `Yo'llanma raqami: ${text}`,
+      );
+    },
+  );
+
   it('opens the estate page from both buttons of a plain box', async () => {
     injectFailure('get/notifications', {
       status: 200,
@@ -148,14 +179,16 @@ describe('NotificationPage', () => {
   ])('shows the failure text for %s', async (_c, body) => {
     injectFailure('get/notifications', { status: 200, body });
     await showNotifications();
-    expect((await screen.findByTestId('notifications-error')).textContent).toMatch(/notifications/);
+    expect((await screen.findByTestId('notifications-error')).textContent).toBe(
+      "Serverdan tushunarsiz javob keldi. Birozdan keyin qayta urinib ko'ring.",
+    );
   });
 
-  it('shows "unauthorized" and goes to the sign-up page without a token', async () => {
+  it('asks to sign in again and goes to the sign-up page without a token', async () => {
     const go = vi.spyOn(router, 'go').mockImplementation(() => {});
     await cache.remove('access_token');
     await showNotifications();
-    expect((await screen.findByTestId('notifications-error')).textContent).toBe('unauthorized');
+    expect((await screen.findByTestId('notifications-error')).textContent).toBe('Hisobingizga qayta kiring.');
     expect(go).toHaveBeenCalledWith('/signUpPage');
   });
 

@@ -61,11 +61,15 @@ describe('fetchParkMapListProvider', () => {
     expect(state.value[0]?.geo_polygon[0]?.length).toBe(catalog.estates()[0]!.boundary[0]!.length);
   });
 
-  it('fetches again when the interface language changes', async () => {
+  it.each([
+    ['another language', 'ru', ['?locale=uz', '?locale=ru']],
+    ['the language already current', 'uz', ['?locale=uz', '?locale=uz']],
+    ['a language other than the three', 'en', ['?locale=uz']],
+  ])('choosing %s fetches as the language choice asks', async (_case, code, sent) => {
     await openMap();
-    LocaleNotifier.setLocale('ru');
+    LocaleNotifier.setLocale(code);
     await fetchParkMapListProvider.future();
-    expect(mapRequests().map((r) => r.search)).toEqual(['?locale=uz', '?locale=ru']);
+    expect(mapRequests().map((r) => r.search)).toEqual(sent);
   });
 });
 

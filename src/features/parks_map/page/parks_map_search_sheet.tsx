@@ -3,7 +3,7 @@ import { chevronForward, close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyErrorWidget } from '../../../common/widgets/my_error_widget';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
@@ -71,7 +71,7 @@ function Content({ onClose, onChoose }: ContentProps) {
           // The map stays usable without its estates; here, where the list belongs, the
           // hunter learns why it is empty and may ask again.
           <MyErrorWidget
-            message={failureText(list.error)}
+            message={failureMessage(list.error, t)}
             onRetry={() => fetchParkMapListProvider.invalidate()}
           />
         ) : (

@@ -10,7 +10,11 @@ import { ProfileSignedInContent } from './profile_signed_in_content';
 import { ProfileSignedOutContent } from './profile_signed_out_content';
 import './profile_page.css';
 
-/** The profile tab: the signed-in profile, or the signed-out one without a token or a record. */
+/**
+ * The profile tab: the signed-out profile only without a token; with one, the signed-in
+ * profile, which shows a record that could not be read as a failure with its retry. A
+ * failed read does not sign anybody out, so it must not look as if it had.
+ */
 export function ProfilePage() {
   const token = useWatch(tokenProvider);
   // Watched whatever the token, so a missing sign-in is found out (and sent to sign-up).
@@ -25,7 +29,7 @@ export function ProfilePage() {
     debugLog.debug('data ProfilePage => ', MeModel.toJson(record));
   }, [token, record]);
 
-  if (token && me.status === 'data') return <ProfileSignedInContent />;
+  if (token && me.status !== 'loading') return <ProfileSignedInContent />;
   return (
     <IonPage data-testid="profile-page">
       <IonContent>

@@ -17,9 +17,10 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import { MyErrorWidget } from '../../../common/widgets/my_error_widget';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { cache } from '../../../db/cache';
 import type { HistoryModel } from '../../history/model/history_model';
@@ -93,7 +94,12 @@ export function ProfileSignedInContent() {
       <MyAppBar title={t('profile')} actions={editAction} />
       <IonContent>
         {me.status === 'loading' ? <MyLoadingWidget /> : null}
-        {me.status === 'error' ? <p className="profile-failure">{failureText(me.error)}</p> : null}
+        {me.status === 'error' ? (
+          <MyErrorWidget
+            message={failureMessage(me.error, t)}
+            onRetry={() => meNotifiersProvider.invalidate()}
+          />
+        ) : null}
         {me.status === 'data' ? (
           <div className="profile-column" data-testid="profile-signed-in">
             <Gap height={20} />

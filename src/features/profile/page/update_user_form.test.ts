@@ -3,6 +3,7 @@ import { MeModel } from '../../user_me/model/me_model';
 import {
   CustomABFormatter,
   DigitsOnlyFormatter,
+  gunIdUnsendable,
   initialForm,
   isLookupReady,
   readGunId,
@@ -28,8 +29,27 @@ describe('CustomABFormatter', () => {
 });
 
 describe('DigitsOnlyFormatter', () => {
-  it('keeps the digits only', () => {
-    expect(new DigitsOnlyFormatter().formatEditUpdate(edit(''), edit('OQ-004 512')).text).toBe('004512');
+  it.each([
+    ['a typed digit', '451', '4512', '4512'],
+    ['a typed letter', '451', '451a', '451'],
+    ['a pasted text with other characters', '', 'OQ-004 512', ''],
+    ['a digit typed into a stored text with letters', 'OQ-004512', 'OQ-0045129', 'OQ-0045129'],
+    ['a letter deleted from a stored text', 'OQ-004512', 'Q-004512', 'Q-004512'],
+  ])('takes %s: %j then %j gives %j', (_case, before, after, shown) => {
+    expect(new DigitsOnlyFormatter().formatEditUpdate(edit(before), edit(after)).text).toBe(shown);
+  });
+});
+
+describe('gunIdUnsendable', () => {
+  it.each([
+    ['', 'OQ-004512', false],
+    ['004512', 'OQ-004512', false],
+    ['OQ-004512', 'OQ-004512', false],
+    ['OQ-0045129', 'OQ-004512', true],
+    ['OQ-004512', '', true],
+    ['123456789012345678901', '', true],
+  ])('%j with %j stored: %s', (text, stored, unsendable) => {
+    expect(gunIdUnsendable(text, stored)).toBe(unsendable);
   });
 });
 

@@ -40,10 +40,18 @@ export class CustomABFormatter implements TextInputFormatter {
   }
 }
 
-/** Keeps the digits 0 to 9 only. */
+const nonDigits = (text: string) => text.replace(/[0-9]/g, '').length;
+
+/**
+ * Takes digits only: an edit that would add any other character is refused whole. What the
+ * field already holds is never rewritten, so a stored number with letters ("OQ-004512")
+ * stays as it is until the user changes it.
+ */
 export class DigitsOnlyFormatter implements TextInputFormatter {
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    return caretAtEnd(newValue.text.replace(/[^0-9]/g, ''));
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (nonDigits(newValue.text) <= nonDigits(oldValue.text)) return newValue;
+    const caret = Math.max(0, newValue.selectionEnd - (newValue.text.length - oldValue.text.length));
+    return { text: oldValue.text, selectionStart: caret, selectionEnd: caret };
   }
 }
 
@@ -73,6 +81,16 @@ export function readGunId(text: string): number | undefined {
   if (!/^[+-]?\d+$/.test(text)) return undefined;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : undefined;
+}
+
+/**
+ * A licence number the user changed into one the save cannot send (letters kept from a
+ * stored value, or too many digits): the save shows the field's error instead of leaving the
+ * edit out or sending another number. A stored number left untouched is simply not sent, so
+ * the backend keeps it as it is.
+ */
+export function gunIdUnsendable(text: string, stored: string): boolean {
+  return text !== '' && text !== stored && readGunId(text) === undefined;
 }
 
 /**

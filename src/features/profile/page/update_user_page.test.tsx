@@ -109,6 +109,33 @@ describe('UpdateUserPage', () => {
     });
   });
 
+  it('keeps a stored licence number with letters as it is: untouched it is not sent, changed it is refused with the field error', async () => {
+    const view = await openEditor(MeModel.fromJson({ gun_id: 'OQ-004512' }));
+    const gunId = field(view.container, 'field-gun-id');
+    expect(gunId.value).toBe('OQ-004512');
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toEqual({});
+    seenRequests.length = 0;
+    const user = userEvent.setup();
+    await user.click(gunId);
+    await user.keyboard('9x');
+    expect(gunId.value).toBe('OQ-0045129');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await save();
+    expect(screen.getByRole('alert').textContent).toBe(
+      "Raqamni faqat raqamlar bilan kiriting: bu yozuvni saqlab bo'lmaydi",
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(saves()).toHaveLength(0);
+    await user.clear(gunId);
+    await user.keyboard('004512');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(saves()[0]?.body).toEqual({ gun_id: 4512 });
+  });
+
   it('a refused save shows the server message and keeps the editor open', async () => {
     injectFailure('user-info', { status: 400, body: { message: "Ma'lumotlar saqlanmadi" } });
     await openEditor(MeModel.fromJson({ address: 'Toshkent' }));

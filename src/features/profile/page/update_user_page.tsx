@@ -6,7 +6,7 @@ import type { RoutePageProps } from '../../../app/route_args';
 import { Gap } from '../../../common/extensions/number_extensions';
 import { debugLog } from '../../../common/helpers/log';
 import { useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
@@ -21,6 +21,7 @@ import type { UpdateUserPageExtra } from '../model/update_user_page_extra';
 import {
   CustomABFormatter,
   DigitsOnlyFormatter,
+  gunIdUnsendable,
   initialForm,
   isLookupReady,
   saveValues,
@@ -39,10 +40,13 @@ function runLookupTest(form: UpdateUserForm): void {
 export function UpdateUserPage({ arg }: RoutePageProps<UpdateUserPageExtra>) {
   const { t } = useTranslation();
   const [form, setForm] = useState(() => initialForm(arg.meModel));
+  const storedGunId = arg.meModel?.gun_id ?? '';
   const formRef = useRef(form);
   formRef.current = form;
   // Unknown until a lookup answers during this visit.
   const personalNumber = useRef<number | undefined>(undefined);
+  // Set by a save refused for the licence number; cleared once the field holds one it can send.
+  const [gunIdRefused, setGunIdRefused] = useState(false);
 
   const saving = useWatch(updateUserNotifierProvider);
   // Watched so that they live exactly as long as the editor.
@@ -70,7 +74,7 @@ export function UpdateUserPage({ arg }: RoutePageProps<UpdateUserPageExtra>) {
 
   useListen(updateUserNotifierProvider, (_, next) => {
     if (next.status === 'error') {
-      SnackBarService.showSnackBar(failureText(next.error), true);
+      SnackBarService.showSnackBar(failureMessage(next.error, t), true);
     } else if (next.status === 'data' && next.value === 'success') {
       router.pop();
       SnackBarService.showSnackBar('Muvaffaqiyatli saqlandi', false);
@@ -103,6 +107,10 @@ export function UpdateUserPage({ arg }: RoutePageProps<UpdateUserPageExtra>) {
   };
 
   const save = () => {
+    if (gunIdUnsendable(formRef.current.gunId, storedGunId)) {
+      setGunIdRefused(true);
+      return;
+    }
     UpdateUserNotifier.updateUser(saveValues(formRef.current, personalNumber.current, haveCertificate));
   };
 
@@ -144,7 +152,11 @@ export function UpdateUserPage({ arg }: RoutePageProps<UpdateUserPageExtra>) {
             value={form.gunId}
             keyboardType="number"
             inputFormatters={digitsOnly}
-            onChanged={(text) => set({ gunId: text })}
+            onChanged={(text) => {
+              set({ gunId: text });
+              if (!gunIdUnsendable(text, storedGunId)) setGunIdRefused(false);
+            }}
+            errorText={gunIdRefused ? t('weapon_license_number_digits_only') : undefined}
             testId="field-gun-id"
           />
           <Gap height={16} />

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { listen } from '../../../common/state';
 import { cache } from '../../../db/cache';
 import { CartDao } from '../../../db/entities/cart_dao';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { testTranslations } from '../../../test_support/translations';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { START_DATE_KEY, startDateNotifierProvider } from '../notifiers/start_date_notifier';
 import { NewSelectStartDateWidget } from './new_select_start_date_widget';
@@ -76,6 +78,25 @@ describe('NewSelectStartDateWidget', () => {
     fireEvent.click(await screen.findByText('pick 9 January', undefined, { timeout: 3000 }));
     await waitFor(() => expect(screen.getByTestId('start-date-text').textContent).toBe('09.01.2027'));
     expect(cache.getInt(START_DATE_KEY)).toBe(new Date(2027, 0, 9).getTime());
+  });
+
+  it('opens the choice by itself only once: a language chosen after it was closed does not open it again', async () => {
+    const i18n = await testTranslations('uz');
+    render(
+      <I18nextProvider i18n={i18n}>
+        <NewSelectStartDateWidget />
+      </I18nextProvider>,
+    );
+    fireEvent.click(await screen.findByText('close picker', undefined, { timeout: 3000 }));
+    await waitFor(() => expect(screen.queryByTestId('start-date-picker')).toBeNull());
+    for (const language of ['ru', 'uk']) {
+      await act(async () => {
+        await i18n.changeLanguage(language);
+      });
+      await act(() => new Promise((r) => setTimeout(r, 1300)));
+      expect(screen.queryByTestId('start-date-picker')).toBeNull();
+    }
+    expect(screen.getByTestId('start-date-text').textContent).toBe('Танланмаган');
   });
 
   it('asks before a new day empties a cart that holds permits; "continue" empties it before the picker opens', async () => {

@@ -8,7 +8,7 @@ import { idleSoon } from '../../../common/helpers/lazy_module';
 import { showAlert } from '../../../common/ionic/show_alert';
 import { useWatch } from '../../../common/state';
 import { formatDate } from '../../../common/utils/date_pattern';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { chooseStartDate, type StartDatePickRange } from '../notifiers/start_date_choice';
@@ -74,7 +74,7 @@ export function NewSelectStartDateWidget() {
         pickDay: (range) => new Promise((resolve) => setPick({ range, resolve })),
       });
     } catch (e) {
-      if (mounted.current) SnackBarService.showSnackBar(failureText(e), true);
+      if (mounted.current) SnackBarService.showSnackBar(failureMessage(e, t), true);
     } finally {
       choosing.current = false;
     }
@@ -82,14 +82,17 @@ export function NewSelectStartDateWidget() {
 
   const latestChoose = useRef(choose);
   latestChoose.current = choose;
-  // Once per appearance of the box, not again for a new day or language.
+  const language = useRef(i18n.language);
+  language.current = i18n.language;
+  // Once per appearance of the box, not again for a new day or language: the translation
+  // layer's object changes with the language, so the effect depends on nothing.
   useEffect(() => {
     // The calendar will open by itself: its code is fetched and run in the first idle moment
     // (after the screen's own code and pictures), not in the same moment as it is drawn.
     let cancelPreparing: (() => void) | undefined;
     if (!startDateNotifierProvider.read().startDate) {
       idleSoon(() => StartDatePicker.preload().catch(() => {}));
-      cancelPreparing = whenIdle(() => prepareDateFormats(formattingLocale(i18n.language)));
+      cancelPreparing = whenIdle(() => prepareDateFormats(formattingLocale(language.current)));
     }
     const timer = setTimeout(() => {
       if (mounted.current && !startDateNotifierProvider.read().startDate) void latestChoose.current();
@@ -98,7 +101,7 @@ export function NewSelectStartDateWidget() {
       clearTimeout(timer);
       cancelPreparing?.();
     };
-  }, [i18n]);
+  }, []);
 
   return (
     <>

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { WebViewPageExtra } from '../../../common/helpers/web_view';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { cache } from '../../../db/cache';
@@ -127,7 +127,7 @@ export function QuestionPage() {
     error: (e) => {
       void QuestionsNotifier.getQuestions(i18n.language);
       setLoading(false);
-      setErrorText(failureText(e));
+      setErrorText(failureMessage(e, t));
     },
     value: (v) => void examIdArrived(v),
   });
@@ -135,7 +135,7 @@ export function QuestionPage() {
     ...begin,
     error: (e) => {
       setLoading(false);
-      setErrorText(failureText(e));
+      setErrorText(failureMessage(e, t));
     },
     value: (v) => {
       // An exam without questions cannot be taken: the start card says so and offers a retry.
@@ -173,7 +173,7 @@ export function QuestionPage() {
     ...begin,
     error: (e) => {
       setLoading(false);
-      setErrorText(failureText(e));
+      setErrorText(failureMessage(e, t));
       leave(() => router.pop());
     },
     value: (url) => {

@@ -113,6 +113,8 @@ describe('ReadContactPage', () => {
   it('shows the failure text of a failed fetch', async () => {
     injectFailure('course_materials', { status: 401, body: { message: 'x' } });
     await open();
-    await waitFor(() => expect(screen.getByTestId('read-contact-error').textContent).toBe('unauthorized'));
+    await waitFor(() =>
+      expect(screen.getByTestId('read-contact-error').textContent).toBe('Hisobingizga qayta kiring.'),
+    );
   });
 });

@@ -5,7 +5,7 @@ import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { WebViewPageExtra } from '../../../common/helpers/web_view';
 import { type AsyncValue, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
@@ -61,7 +61,7 @@ export function ReadContactPage({ arg }: RoutePageProps<ReadStartExtra | undefin
           </div>
         ) : content.status === 'error' ? (
           <div className="read-content__centre bodyLarge" data-testid="read-contact-error">
-            {failureText(content.error)}
+            {failureMessage(content.error, t)}
           </div>
         ) : (
           <LessonsBody record={content.value} cards={cards} me={arg?.meModel} />

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { DownloadPdfNotifier, downloadPdfNotifierProvider } from '../notifiers/download_pdf_notifier';
 
 export interface BuildDownloadButtonProps {
@@ -25,7 +25,7 @@ export function BuildDownloadButton({ url, enabled }: BuildDownloadButtonProps) 
   const holder = downloadPdfNotifierProvider(url);
   const state = useWatch(holder);
   useListen(holder, (_prev, next) => {
-    if (next.kind === 'error') AlertHelper.showToast(failureText(next.error));
+    if (next.kind === 'error') AlertHelper.showToast(failureMessage(next.error, t));
     else if (next.kind === 'success') AlertHelper.showToast(t('file_upload_success'));
   });
 

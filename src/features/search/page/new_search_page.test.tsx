@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { router } from '../../../app/navigator';
 import { requestHelper } from '../../../common/helpers/request_helper';
-import { seenRequests } from '../../../demo/control';
+import { injectFailure, seenRequests } from '../../../demo/control';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { SearchType } from '../model/search_type';
 import { searchTypeNotifierProvider } from '../notifiers/search_type_notifier';
@@ -136,6 +136,24 @@ describe('NewSearchPage', () => {
     );
     expect(screen.getByTestId('search-error').textContent).toContain('Network Error');
   });
+
+  it.each([
+    ['uz', { network: true }, "Internet aloqasi yo'q. Aloqani tekshirib, qayta urinib ko'ring."],
+    ['ru', { network: true }, 'Нет связи с интернетом. Проверьте подключение и попробуйте ещё раз.'],
+    [
+      'uk',
+      { status: 500, body: '<h1>500</h1>' },
+      'Сервер сўровни бажармади. Бироздан кейин қайта уриниб кўринг.',
+    ],
+  ] as const)(
+    'in %s shows the failure of the HTTP client as a sentence of the interface language',
+    async (lng, failure, text) => {
+      injectFailure('catalog', failure);
+      searchTypeNotifierProvider.set(SearchType.animal);
+      render(<NewSearchPage />, { wrapper: await appWrapper(lng) });
+      await waitFor(() => expect(screen.getByTestId('search-error').textContent).toBe(text));
+    },
+  );
 
   it('keeps showing the newest text when an older request answers late', async () => {
     const answers = new Map<string, (body: unknown) => void>();

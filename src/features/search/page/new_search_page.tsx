@@ -2,7 +2,7 @@ import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage } from '../../../common/utils/exceptions';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import { ProgressiveList } from '../../../common/widgets/progressive_list';
 import { SearchType } from '../model/search_type';
@@ -65,7 +65,7 @@ function BuildParks({ text }: { text: string }) {
   if (state.status === 'error') {
     return (
       <div className="search-error" role="alert" data-testid="search-error">
-        <p>{failureText(state.error)}</p>
+        <p>{failureMessage(state.error, t)}</p>
         <img src={`${import.meta.env.BASE_URL}assets/svg/error_gif.gif`} alt="" />
         <p>{t('data_error_download')}</p>
       </div>
@@ -86,13 +86,13 @@ function BuildParks({ text }: { text: string }) {
 }
 
 function BuildAnimals({ text }: { text: string }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const state = useWatch(searchAnimalsProvider(i18n.language, text));
   if (state.status === 'loading') return <MyLoadingWidget />;
   if (state.status === 'error') {
     return (
       <div className="search-error" role="alert" data-testid="search-error">
-        <p>{failureText(state.error)}</p>
+        <p>{failureMessage(state.error, t)}</p>
       </div>
     );
   }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { version } from '../../../../package.json';
+import { version as packageVersion } from '../../../../package.json';
 import { listen } from '../../../common/state';
 import { injectFailure, seenRequests } from '../../../demo/control';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { VersionModel } from '../model/version_model';
-import { installedAppVersion, versionCheckProvider, versionUpdateDialogProvider } from './version_check';
+import { versionCheckProvider, versionUpdateDialogProvider } from './version_check';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
@@ -41,10 +41,6 @@ describe('VersionModel', () => {
 });
 
 describe('versionCheckProvider', () => {
-  it('in a browser the installed version is the package version', async () => {
-    expect(await installedAppVersion()).toBe(version);
-  });
-
   it('asks "mobile/version" without the token', async () => {
     expect(await runCheck()).toBe('data');
     const asked = seenRequests.filter((r) => r.path === 'mobile/version');
@@ -53,12 +49,13 @@ describe('versionCheckProvider', () => {
   });
 
   it.each([
-    ['the installed version', { data: version }, 'data', false],
-    ['another version', { data: '18' }, 'data', true],
+    ['this build', { data: '17' }, 'data', false],
+    ['another build', { data: '18' }, 'data', true],
+    ['the package version', { data: packageVersion }, 'data', true],
     ['a null version', { data: null }, 'data', true],
     ['no version at all', {}, 'data', true],
     ['a version that is a number', { data: 17 }, 'error', false],
-    ['a body that is a list', [version], 'error', false],
+    ['a body that is a list', ['17'], 'error', false],
   ] as const)('an answer with %s (%j) ends in %s, the flag %s', async (_case, body, outcome, flag) => {
     injectFailure('mobile/version', { status: 200, body });
     expect(await runCheck()).toBe(outcome);

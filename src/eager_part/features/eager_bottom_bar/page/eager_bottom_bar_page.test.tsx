@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cache } from '../../../../db/cache';
 import { injectFailure, seenRequests } from '../../../../demo/control';
 import { issueToken, users } from '../../../../demo/data/users';
 import { appWrapper, useDemoBackend, useFreshDevice } from '../../../../test_support/app_env';
+import { QrCodeNotifiers } from '../../qr_code/notifiers/qr_code_notifiers';
 import { navigationIndexEagerProvider } from '../notifiers/navigation_index_eager';
 
 const seen = vi.hoisted(() => ({
@@ -45,6 +46,18 @@ beforeEach(async () => {
   await cache.setString('access_token', issueToken(users.byPhone('998935550707')!));
 });
 
+// Ionic puts its alerts on the document body, outside what the render cleans up.
+afterEach(() => {
+  for (const alert of document.querySelectorAll('ion-alert')) alert.remove();
+});
+
+/** Waits until the question is fully shown (Ionic ignores taps while an alert slides in). */
+function alertPresented(): Promise<HTMLElement> {
+  return new Promise((resolve) =>
+    document.addEventListener('ionAlertDidPresent', (e) => resolve(e.target as HTMLElement), { once: true }),
+  );
+}
+
 async function openShell(lng = 'ru') {
   render(<EagerBottomBarPage />, { wrapper: await appWrapper(lng) });
 }
@@ -75,6 +88,46 @@ describe('EagerBottomBarPage', () => {
     await waitFor(() => expect(seen.banners).toEqual([["QR kod ma'lumotlari topilmadi", true]]));
     expect(seen.opened).toEqual([]);
     expect(navigationIndexEagerProvider.read()).toBe(1);
+  });
+
+  it.each([
+    ['no connection', { network: true }, "Internet aloqasi yo'q"],
+    ['a server fault', { status: 502, body: '<h1>502</h1>' }, "Server so'rovni bajarmadi"],
+  ] as const)(
+    '%s is a check that failed, not "not found", and its retry looks the order up again',
+    async (_case, failure, text) => {
+      seen.scanned = CURRENT_ORDER;
+      injectFailure('orders/find', { ...failure, times: 1 });
+      await openShell('uz');
+      const presented = alertPresented();
+      fireEvent.click(screen.getByTestId('eager-scan'));
+      const alert = await presented;
+      expect(alert.textContent).toContain("Buyurtmani tekshirib bo'lmadi");
+      expect(alert.textContent).toContain(text);
+      expect(seen.banners).toEqual([]);
+      const retry = [...alert.querySelectorAll('button')].find((b) =>
+        b.textContent?.includes('Qayta urinish'),
+      );
+      fireEvent.click(retry!);
+      await waitFor(() => expect(seen.opened.map((o) => o.id)).toEqual([CURRENT_ORDER]));
+      expect(finds()).toHaveLength(2);
+    },
+  );
+
+  it('says an order picked from a list was not found without speaking of a QR code', async () => {
+    await openShell('ru');
+    await QrCodeNotifiers.fetchQrCode('no-such-order', 'ru', 'list');
+    await waitFor(() => expect(seen.banners).toEqual([['Заказ не найден', true]]));
+  });
+
+  it('shows the scan button busy while the scanned code is looked up', async () => {
+    seen.scanned = CURRENT_ORDER;
+    injectFailure('orders/find', { delayMs: 200, times: 1 });
+    await openShell();
+    fireEvent.click(screen.getByTestId('eager-scan'));
+    await waitFor(() => expect(screen.getByTestId('eager-scan').getAttribute('aria-busy')).toBe('true'));
+    await waitFor(() => expect(seen.opened).toHaveLength(1));
+    expect(screen.getByTestId('eager-scan').getAttribute('aria-busy')).toBeNull();
   });
 
   it('opens the page again when the same order is scanned again', async () => {

@@ -1,12 +1,20 @@
-import { IonPage, NavContext } from '@ionic/react';
+import { IonPage, IonSpinner, NavContext } from '@ionic/react';
 import { useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showAlert } from '../../../../common/ionic/show_alert';
 import { useListen, useWatch } from '../../../../common/state';
+import { failureMessage } from '../../../../common/utils/exceptions';
 import { TintedPicture } from '../../../../common/widgets/app_icon';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
 import { MainEagerPage } from '../../main_eager/page/main_eager_page';
 import { ProfileEagerPage } from '../../profile_eager/page/profile_eager_page';
-import { QrCodeNotifiers, qrCodeNotifiersProvider } from '../../qr_code/notifiers/qr_code_notifiers';
+import {
+  isOrderNotFound,
+  orderLookupProvider,
+  QrCodeNotifiers,
+  qrCodeNotifiersProvider,
+  useOrderLookupBusy,
+} from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';
 import { scanBarcode } from '../../qr_code/page/barcode_scanner_page';
 import { openFullInfoQrCode } from '../../qr_code/page/full_info_qr_code';
@@ -35,15 +43,37 @@ export function EagerBottomBarPage() {
   useWatch(qrCodeNotifiersProvider);
   useListen(qrCodeNotifiersProvider, (_prev, next) => {
     if (next.status === 'data' && next.value) void openFullInfoQrCode(next.value);
-    else if (next.status === 'error') SnackBarService.showSnackBar(t("Qr code ma'lumotlari topilmadi"), true);
+    else if (next.status === 'error') void reportFailedLookup(next.error);
   });
+  const scanning = useOrderLookupBusy('scan');
+
+  const reportFailedLookup = async (error: unknown) => {
+    const lookup = orderLookupProvider.read();
+    if (isOrderNotFound(error)) {
+      // Only a scanned code is a QR code; an order picked from a list is just not there.
+      const key = lookup?.source === 'scan' ? "Qr code ma'lumotlari topilmadi" : 'order_not_found';
+      SnackBarService.showSnackBar(t(key), true);
+      return;
+    }
+    const answer = await showAlert({
+      header: t('order_check_failed'),
+      message: failureMessage(error, t),
+      buttons: [
+        { text: t('close'), role: 'cancel' },
+        { text: t('retry'), role: 'confirm' },
+      ],
+      htmlAttributes: { 'data-testid': 'order-check-failed' },
+    });
+    if (answer === 'confirm' && lookup)
+      void QrCodeNotifiers.fetchQrCode(lookup.id, lookup.locale, lookup.source);
+  };
   const parentNav = useContext(NavContext);
   // A tab's own IonPage must not register with the route outlet as a route of its own.
   const tabNav = useMemo(() => ({ ...parentNav, hasIonicRouter: () => false }), [parentNav]);
 
   const scan = async () => {
     const text = await scanBarcode(t('scan_qr'));
-    if (text) void QrCodeNotifiers.fetchQrCode(text, language.current);
+    if (text) void QrCodeNotifiers.fetchQrCode(text, language.current, 'scan');
   };
 
   const tabs = [
@@ -95,10 +125,15 @@ export function EagerBottomBarPage() {
           type="button"
           className="eager-bar__scan"
           aria-label={t('scan_qr')}
+          aria-busy={scanning || undefined}
           data-testid="eager-scan"
           onClick={() => void scan()}
         >
-          <img src={asset('assets/png/ic_qr_code.png')} alt="" />
+          {scanning ? (
+            <IonSpinner name="circular" className="eager-bar__scan-spinner" />
+          ) : (
+            <img src={asset('assets/png/ic_qr_code.png')} alt="" />
+          )}
         </button>
       </div>
       <PlainPageHost />

@@ -36,10 +36,12 @@ describe('MainEagerPage', () => {
     await waitFor(() => expect(screen.getByTestId('main-eager-name').textContent).toBe(name));
   });
 
-  it('shows the brand for a failed user record', async () => {
-    injectFailure('user-info', { status: 500, body: { message: 'down' } });
+  it('offers a retry instead of the brand for a failed user record', async () => {
+    injectFailure('user-info', { status: 500, body: { message: 'down' }, times: 1 });
     await openMain();
-    await waitFor(() => expect(screen.getByTestId('main-eager-name').textContent).toBe('TARVELA'));
+    fireEvent.click(await screen.findByTestId('main-eager-name-retry'));
+    expect(screen.getByTestId('main-eager-name').textContent).not.toContain('TARVELA');
+    await waitFor(() => expect(screen.getByTestId('main-eager-name').textContent).toBe('Bahodir'));
   });
 
   it("fetches the arrivals and today's hunters apart, and a chip replaces only the list", async () => {
@@ -67,7 +69,10 @@ describe('MainEagerPage', () => {
     fireEvent.click(screen.getByTestId(`main-eager-chip-${chip}`));
     const list = screen.getByTestId(testId);
     await waitFor(() => expect(within(list).getByTestId('order-list-empty').textContent).toBe(text));
-    expect(screen.getByTestId('todays-upcoming').textContent).toContain("Bugun keladigan ovchilar yo'q");
+    // The arrivals are fetched apart from the list and may answer after it.
+    await waitFor(() =>
+      expect(screen.getByTestId('todays-upcoming').textContent).toContain("Bugun keladigan ovchilar yo'q"),
+    );
     expect(screen.queryAllByTestId('todays-upcoming-card')).toHaveLength(0);
   });
 
@@ -85,12 +90,29 @@ describe('MainEagerPage', () => {
     await waitFor(() => expect(within(list).getAllByTestId('order-list-item')).toHaveLength(2));
   });
 
-  it('a failed arrivals fetch shows "data_not_found" without a retry', async () => {
-    injectFailure('orders/current', { status: 500, body: { message: 'down' } });
+  it('a failed arrivals fetch shows "data_not_found" with a retry that brings the row back', async () => {
+    injectFailure('orders/current', { status: 500, body: { message: 'down' }, times: 2 });
     await openMain();
     await waitFor(() =>
-      expect(screen.getByTestId('todays-upcoming-error').textContent).toBe("Ma'lumot topilmadi"),
+      expect(screen.getByTestId('todays-upcoming-error').textContent).toContain("Ma'lumot topilmadi"),
     );
+    fireEvent.click(screen.getByTestId('todays-upcoming-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('todays-upcoming-card')).toHaveLength(4));
+  });
+
+  it('shows the busy state on the row whose lookup runs, and only there', async () => {
+    injectFailure('orders/find', { delayMs: 200, times: 1 });
+    await openMain();
+    await waitFor(() => expect(screen.getAllByTestId('order-list-item')).toHaveLength(4));
+    const rows = screen.getAllByTestId('order-list-item');
+    fireEvent.click(rows[1]!);
+    await waitFor(() => expect(within(rows[1]!).getByTestId('order-list-item-busy')).toBeTruthy());
+    expect(rows[1]!.getAttribute('aria-busy')).toBe('true');
+    expect(within(rows[0]!).queryByTestId('order-list-item-busy')).toBeNull();
+    expect(screen.getAllByTestId('todays-upcoming-lookup').some((b) => b.getAttribute('aria-busy'))).toBe(
+      false,
+    );
+    await waitFor(() => expect(within(rows[1]!).queryByTestId('order-list-item-busy')).toBeNull());
   });
 
   it('keeps the shown list while it fetches again after the end of a hunt', async () => {

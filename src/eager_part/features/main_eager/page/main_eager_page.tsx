@@ -1,7 +1,9 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { refreshOutline } from 'ionicons/icons';
 import { type ComponentType, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWatch } from '../../../../common/state';
+import { AppIcon } from '../../../../common/widgets/app_icon';
 import { meNotifiersProvider, tokenProvider } from '../../../../features/user_me/notifiers/me_notifier';
 import { CancelledHuntingPage } from '../../cancelled_hunting/page/cancelled_hunting_page';
 import { FeaturesUpcomingPage } from '../../feature_upcoming/page/features_upcoming_page';
@@ -20,13 +22,29 @@ const chips: readonly { key: string; list: ComponentType }[] = [
   { key: 'cancelled_hunting', list: CancelledHuntingPage },
 ];
 
-/** The gamekeeper's name in the app bar: the first of the three names the record has. */
+/**
+ * The gamekeeper's name in the app bar: the first of the three names the record has. The
+ * brand stands only for nobody signed in; a record that could not be read offers its retry.
+ */
 function GamekeeperName() {
+  const { t } = useTranslation();
   const token = useWatch(tokenProvider);
   const me = useWatch(meNotifiersProvider);
   if (token === undefined) return <span>{BRAND}</span>;
   if (me.status === 'loading') return <IonSpinner name="circular" className="main-eager__name-spinner" />;
-  if (me.status === 'error') return <span>{BRAND}</span>;
+  if (me.status === 'error') {
+    return (
+      <button
+        type="button"
+        className="main-eager__name-retry"
+        data-testid="main-eager-name-retry"
+        onClick={() => meNotifiersProvider.invalidate()}
+      >
+        <AppIcon icon={refreshOutline} aria-hidden="true" />
+        <span>{t('retry')}</span>
+      </button>
+    );
+  }
   const { first_name, surname, last_name } = me.value;
   return <span>{first_name ?? surname ?? last_name ?? 'N/A'}</span>;
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { type AsyncProvider, type AsyncValue, useWatch } from '../../../../common/state';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
-import { QrCodeNotifiers } from '../../qr_code/notifiers/qr_code_notifiers';
+import { QrCodeNotifiers, useOrderLookupBusy } from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';
 import './order_list_view.css';
 
@@ -89,18 +89,7 @@ export function OrderListView<T extends ListOrder>({
           {state.value.map((order, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the answer may repeat an order
             <li key={i} className="order-list__item">
-              <button
-                type="button"
-                className="order-list__row"
-                data-testid="order-list-item"
-                onClick={() => void QrCodeNotifiers.fetchQrCode(order.id, i18n.language)}
-              >
-                <span className="order-list__text">
-                  <strong className="order-list__name">{order.full_name}</strong>
-                  <span className="order-list__subtitle">{subtitle(order)}</span>
-                </span>
-                <AppIcon icon={chevronForward} aria-hidden="true" />
-              </button>
+              <OrderRow order={order} subtitle={subtitle(order)} language={i18n.language} />
             </li>
           ))}
         </ul>
@@ -111,6 +100,38 @@ export function OrderListView<T extends ListOrder>({
     <div className="order-list" data-testid={testId}>
       {body}
     </div>
+  );
+}
+
+/** One order of a list; while its lookup runs, its arrow gives way to a spinner. */
+function OrderRow({
+  order,
+  subtitle,
+  language,
+}: {
+  order: ListOrder;
+  subtitle: ReactNode;
+  language: string;
+}) {
+  const busy = useOrderLookupBusy('list', order.id);
+  return (
+    <button
+      type="button"
+      className="order-list__row"
+      data-testid="order-list-item"
+      aria-busy={busy || undefined}
+      onClick={() => void QrCodeNotifiers.fetchQrCode(order.id, language, 'list')}
+    >
+      <span className="order-list__text">
+        <strong className="order-list__name">{order.full_name}</strong>
+        <span className="order-list__subtitle">{subtitle}</span>
+      </span>
+      {busy ? (
+        <IonSpinner name="circular" className="order-list__row-spinner" data-testid="order-list-item-busy" />
+      ) : (
+        <AppIcon icon={chevronForward} aria-hidden="true" />
+      )}
+    </button>
   );
 }
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { cache } from '../../../../db/cache';
 import { injectFailure } from '../../../../demo/control';
@@ -33,15 +33,19 @@ describe('ProfileEagerPage', () => {
     expect(tiles.map((t) => t.querySelectorAll('.app-icon').length)).toEqual([2, 2, 2, 2, 1]);
   });
 
-  it.each([
-    ['without a token', false],
-    ['when the user record fails', true],
-  ])('shows the signed-out profile %s', async (_case, signedIn) => {
-    if (signedIn) {
-      await cache.setString('access_token', issueToken(users.byPhone('998935550707')!));
-      injectFailure('user-info', { status: 500, body: { message: 'down' } });
-    }
+  it('shows the signed-out profile without a token', async () => {
     await openProfile();
     await waitFor(() => expect(screen.getByTestId('profile-signed-out')).toBeTruthy());
+  });
+
+  it('with a token, a failed user record shows its failure and a retry that brings the tiles', async () => {
+    await cache.setString('access_token', issueToken(users.byPhone('998935550707')!));
+    injectFailure('user-info', { network: true, times: 1 });
+    await openProfile();
+    const error = await screen.findByTestId('my-error-widget');
+    expect(error.textContent).toContain("Internet aloqasi yo'q");
+    expect(screen.queryByTestId('profile-signed-out')).toBeNull();
+    fireEvent.click(screen.getByText('Qayta urinish'));
+    await waitFor(() => expect(screen.getByTestId('profile-eager-log-out')).toBeTruthy());
   });
 });

@@ -12,9 +12,10 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../../app/navigator';
 import { Gap } from '../../../../common/extensions/number_extensions';
 import { useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
+import { failureMessage } from '../../../../common/utils/exceptions';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
+import { MyErrorWidget } from '../../../../common/widgets/my_error_widget';
 import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
 import { cache } from '../../../../db/cache';
 import { useProfileDialogs } from '../../../../features/profile/page/profile_dialogs';
@@ -22,12 +23,15 @@ import { ProfileSignedOutContent } from '../../../../features/profile/page/profi
 import { meNotifiersProvider, tokenProvider } from '../../../../features/user_me/notifiers/me_notifier';
 import './profile_eager_page.css';
 
-/** Tab 1 of the gamekeeper shell. */
+/**
+ * Tab 1 of the gamekeeper shell. The signed-out profile only without a token: a record that
+ * could not be read shows its failure with a retry, not a profile that looks signed out.
+ */
 export function ProfileEagerPage() {
   const token = useWatch(tokenProvider);
   const me = useWatch(meNotifiersProvider);
   let content: ReactNode;
-  if (token === undefined || me.status === 'error') content = <SignedOut />;
+  if (token === undefined) content = <SignedOut />;
   else if (me.status === 'loading') content = <MyLoadingWidget />;
   else content = <ProfileSignedInContentEager />;
   return <IonPage data-testid="profile-eager-page">{content}</IonPage>;
@@ -83,7 +87,10 @@ export function ProfileSignedInContentEager() {
 
   let body: ReactNode;
   if (me.status === 'loading') body = <MyLoadingWidget />;
-  else if (me.status === 'error') body = <p className="profile-eager__failure">{failureText(me.error)}</p>;
+  else if (me.status === 'error')
+    body = (
+      <MyErrorWidget message={failureMessage(me.error, t)} onRetry={() => meNotifiersProvider.invalidate()} />
+    );
   else
     body = (
       <div className="profile-eager__tiles">

@@ -72,6 +72,37 @@ describe('EndReferralPage', () => {
     expect(JSON.stringify(sent[0]?.body)).toBe('{"animals":[{"caught":4,"id":"2"}]}');
   });
 
+  it('shows the button busy while the counts are on their way, and the counts cannot change meanwhile', async () => {
+    injectFailure('set/caught', { delayMs: 200, times: 1 });
+    render(<EndReferralPage model={model} onClose={() => {}} />, { wrapper: await appWrapper('uz') });
+    press(0, 'plus');
+    const final = screen.getByTestId('end-referral-final') as HTMLButtonElement;
+    fireEvent.click(final);
+    await waitFor(() => expect(final.getAttribute('aria-busy')).toBe('true'));
+    expect(final.disabled).toBe(true);
+    press(0, 'plus');
+    expect(counts()).toEqual(['1', '0', '0']);
+    await waitFor(() => expect(seen.pops).toBe(2));
+  });
+
+  it.each([
+    ['uz', { network: true }, "Internet aloqasi yo'q. Aloqani tekshirib, qayta urinib ko'ring."],
+    [
+      'ru',
+      { status: 500, body: '<h1>500</h1>' },
+      'Сервер не выполнил запрос. Попробуйте ещё раз чуть позже.',
+    ],
+    ['uk', { status: 401, body: {} }, 'Ҳисобингизга қайта киринг.'],
+  ] as const)(
+    'in %s words a failure without a server text in the interface language',
+    async (lng, failure, text) => {
+      injectFailure('set/caught', failure);
+      render(<EndReferralPage model={model} onClose={() => {}} />, { wrapper: await appWrapper(lng) });
+      fireEvent.click(screen.getByTestId('end-referral-final'));
+      await waitFor(() => expect(seen.banners).toEqual([[text, true]]));
+    },
+  );
+
   it('stays open with its counts and a red banner when the sending is refused', async () => {
     injectFailure('set/caught', { status: 200, body: { status: 201 } });
     render(<EndReferralPage model={model} onClose={() => {}} />, { wrapper: await appWrapper('uz') });

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { useListen, useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
+import { failureMessage, failureText } from '../../../../common/utils/exceptions';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
@@ -27,12 +27,14 @@ export interface EndReferralPageProps {
 export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
   const { t } = useTranslation();
   const counts = useWatch(endReferralProvider).animals;
-  useWatch(postEndReferralProvider);
+  // The answer may take up to the client's time-out: the button shows it is on its way, and
+  // the counts stay as they were sent.
+  const sending = useWatch(postEndReferralProvider).status === 'loading';
   useListen(postEndReferralProvider, (_prev, next) => {
     // A refused sending must not look like nothing happened: the counts stay for another try.
     if (next.status === 'error') {
       const text = failureText(next.error);
-      SnackBarService.showSnackBar(text === 'error' ? t('error') : text, true);
+      SnackBarService.showSnackBar(text === 'error' ? t('error') : failureMessage(next.error, t), true);
       return;
     }
     if (next.status !== 'data' || next.value === undefined) return;
@@ -66,6 +68,7 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
                       type="button"
                       aria-label="-"
                       data-testid="caught-minus"
+                      disabled={sending}
                       onClick={() => EndReferral.removeCaught(line.id)}
                     >
                       <AppIcon icon={remove} />
@@ -75,6 +78,7 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
                       type="button"
                       aria-label="+"
                       data-testid="caught-plus"
+                      disabled={sending}
                       onClick={() => EndReferral.addCaught(line.id)}
                     >
                       <AppIcon icon={add} />
@@ -88,6 +92,8 @@ export function EndReferralPage({ model, onClose }: EndReferralPageProps) {
           <MyCustomButton
             text={t('final')}
             testId="end-referral-final"
+            isLoading={sending}
+            isDisabled={sending}
             onTap={() => void PostEndReferral.postReferral(model.id)}
           />
         </div>

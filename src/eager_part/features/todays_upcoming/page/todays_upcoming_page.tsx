@@ -1,11 +1,13 @@
+import { IonSpinner } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { openExternalUrl } from '../../../../common/helpers/external_url';
 import { Utils } from '../../../../common/utils/utils';
 import { AppIcon } from '../../../../common/widgets/app_icon';
+import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import { MyTitleRowWidget } from '../../../../common/widgets/my_title_row_widget';
 import { CenteredProgress, useShownState } from '../../main_eager/widgets/order_list_view';
-import { QrCodeNotifiers } from '../../qr_code/notifiers/qr_code_notifiers';
+import { QrCodeNotifiers, useOrderLookupBusy } from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';
 import { todaysUpcomingProvider } from '../notifiers/todays_upcoming_notifier';
 import './todays_upcoming_page.css';
@@ -19,12 +21,21 @@ async function makePhoneCall(link: string): Promise<void> {
 export function TodaysUpcomingPage() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
-  const state = useShownState(todaysUpcomingProvider(language));
+  const provider = todaysUpcomingProvider(language);
+  const state = useShownState(provider);
   if (state.status === 'loading') return <CenteredProgress />;
   if (state.status === 'error') {
+    // The row has no refresh of its own, so its failure carries the way to fetch it again.
     return (
       <div className="todays-upcoming__failure" data-testid="todays-upcoming-error">
-        {t('data_not_found')}
+        <p>{t('data_not_found')}</p>
+        <MyCustomButton
+          text={t('retry')}
+          width="65vw"
+          height={44}
+          onTap={() => provider.invalidate()}
+          testId="todays-upcoming-retry"
+        />
       </div>
     );
   }
@@ -58,20 +69,33 @@ export function TodaysUpcomingPage() {
                   <AppIcon icon={callOutline} aria-hidden="true" />
                   {phone}
                 </button>
-                <button
-                  type="button"
-                  className="todays-upcoming__lookup"
-                  aria-label={t('scan_qr')}
-                  data-testid="todays-upcoming-lookup"
-                  onClick={() => void QrCodeNotifiers.fetchQrCode(order.id, language)}
-                >
-                  <img src={asset('assets/png/ic_qr_code.png')} alt="" />
-                </button>
+                <LookupButton id={order.id} language={language} label={t('scan_qr')} />
               </div>
             </article>
           );
         })}
       </div>
     </div>
+  );
+}
+
+/** The card's lookup button; while its lookup runs it shows a spinner in place of its picture. */
+function LookupButton({ id, language, label }: { id: string; language: string; label: string }) {
+  const busy = useOrderLookupBusy('card', id);
+  return (
+    <button
+      type="button"
+      className="todays-upcoming__lookup"
+      aria-label={label}
+      aria-busy={busy || undefined}
+      data-testid="todays-upcoming-lookup"
+      onClick={() => void QrCodeNotifiers.fetchQrCode(id, language, 'card')}
+    >
+      {busy ? (
+        <IonSpinner name="circular" className="todays-upcoming__lookup-spinner" />
+      ) : (
+        <img src={asset('assets/png/ic_qr_code.png')} alt="" />
+      )}
+    </button>
   );
 }

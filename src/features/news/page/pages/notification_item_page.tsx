@@ -5,7 +5,7 @@ import { localeNotifierProvider } from '../../../../app/locale';
 import { router } from '../../../../app/navigator';
 import { debugLog } from '../../../../common/helpers/log';
 import { useListen, useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
+import { failureMessage, failureText } from '../../../../common/utils/exceptions';
 import { AppIcon } from '../../../../common/widgets/app_icon';
 import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
@@ -54,16 +54,16 @@ function SentenceCard({
   const { t } = useTranslation();
   const keys = sentenceKeys[notification.type];
   if (!keys) return null;
-  // The name and the number go through the translation lookup, which gives them back
-  // unchanged unless they happen to be keys.
+  // The name and the number are the backend's texts: shown as received, never looked up as
+  // translation keys, whose nesting would turn "$t(news)" into another text.
   const estate = (
     <Link
-      text={t(notification.park_name)}
+      text={notification.park_name}
       onTap={() => openEstate(notification)}
       testId="notification-estate-link"
     />
   );
-  const orderNumber = t(notification.order_number);
+  const orderNumber = notification.order_number;
   const order: ReactNode =
     notification.type === 1 ? (
       <span data-testid="notification-order-number">{`${orderNumber} `}</span>
@@ -140,7 +140,7 @@ export function NotificationItemPage() {
   if (state.status === 'error') {
     return (
       <p className="notification-error" data-testid="notifications-error">
-        {failureText(state.error)}
+        {failureMessage(state.error, t)}
       </p>
     );
   }
