@@ -16,7 +16,8 @@ import { openExternalUrl } from '../../../common/helpers/external_url';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { backThroughRouter } from '../../../common/widgets/my_app_bar';
+import { backThroughRouter, MyAppBar } from '../../../common/widgets/my_app_bar';
+import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import type { AnimalModel } from '../../home/model/animal_model';
 import type { Info, InnerParkModel } from '../model/inner_park_model';
@@ -230,22 +231,37 @@ function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string
 /** The estate page: photos, name, and the tabs of its animals and of the estate itself. */
 export function NewInnerParkPage({ arg }: RoutePageProps<{ id: string; animal_id: string }>) {
   const { t, i18n } = useTranslation();
-  const state = useWatch(innerParkProvider(arg.id, i18n.language, { animal_id: arg.animal_id }));
+  const provider = innerParkProvider(arg.id, i18n.language, { animal_id: arg.animal_id });
+  const state = useWatch(provider);
+  if (state.status === 'data') {
+    return (
+      <IonPage data-testid="new-inner-park-page">
+        <ParkBody model={state.value} animalId={arg.animal_id} />
+      </IonPage>
+    );
+  }
   return (
     <IonPage data-testid="new-inner-park-page">
-      {state.status === 'data' ? (
-        <ParkBody model={state.value} animalId={arg.animal_id} />
-      ) : (
-        <IonContent>
-          {state.status === 'loading' ? (
-            <MyLoadingWidget />
-          ) : (
-            <div className="park-failure-text" data-testid="park-error">
+      {/* A failure is no dead end: the bar's back leaves, and the retry asks again. */}
+      {state.status === 'error' ? <MyAppBar title={t('hunting_park_name')} hasBackButton /> : null}
+      <IonContent>
+        {state.status === 'loading' ? (
+          <MyLoadingWidget />
+        ) : (
+          <div className="park-failure">
+            <p className="park-failure-text" data-testid="park-error">
               {t('data_error_download')}
-            </div>
-          )}
-        </IonContent>
-      )}
+            </p>
+            <MyCustomButton
+              text={t('retry')}
+              width="65vw"
+              height={50}
+              onTap={() => provider.invalidate()}
+              testId="park-retry"
+            />
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }
