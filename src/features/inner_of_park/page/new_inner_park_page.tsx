@@ -19,6 +19,7 @@ import { AppIcon } from '../../../common/widgets/app_icon';
 import { backThroughRouter, MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { SeasonDates } from '../../../common/widgets/season_dates';
 import type { AnimalModel } from '../../home/model/animal_model';
 import type { Info, InnerParkModel } from '../model/inner_park_model';
 import { innerParkProvider } from '../notifiers/inner_park_notifiers';
@@ -102,7 +103,9 @@ function BuildAnimalCard({ animal, raised }: { animal: AnimalModel; raised: bool
       <div className="park-grid-card__name">{animal.name ?? ''}</div>
       <div className="park-grid-card__line park-grid-card__line--two">
         <AppIcon icon={calendarOutline} aria-hidden="true" />
-        <span>{`${animal.period_start ?? ''} - ${animal.period_end ?? ''}`}</span>
+        <span data-testid="park-grid-season">
+          <SeasonDates start={animal.period_start} end={animal.period_end} />
+        </span>
       </div>
       <div className="park-grid-card__line">
         <AppIcon icon={locationOutline} aria-hidden="true" />
