@@ -39,7 +39,7 @@ export async function expectTextsWhole(locator: Locator): Promise<void> {
   expect(cut, 'texts cut by their box').toEqual([]);
 }
 
-/** The tallest line box a text was broken into, counted from its rendered rectangles. */
+/** How many lines a text was broken into, counted from its rendered rectangles. */
 export function lineCount(locator: Locator): Promise<number> {
   return locator.evaluate((e) => {
     const range = document.createRange();
@@ -48,4 +48,31 @@ export function lineCount(locator: Locator): Promise<number> {
     for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
     return tops.size;
   });
+}
+
+/**
+ * No element the locator finds breaks inside a word: each run of characters between ordinary
+ * blanks (a no-break space joins) stands on one line. A sum "1 200 000 so'm" written with
+ * no-break spaces is one run.
+ */
+export async function expectWordsUnbroken(locator: Locator): Promise<void> {
+  const broken = await locator.evaluateAll((elements) => {
+    const found: string[] = [];
+    for (const element of elements) {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/[^ \t\n]+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set<number>();
+          for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.bottom));
+          if (tops.size > 1) found.push(match[0]);
+        }
+      }
+    }
+    return found;
+  });
+  expect(broken, 'words broken across lines').toEqual([]);
 }
