@@ -56,7 +56,11 @@ test("the gamekeeper's order page keeps every sum in one piece", async ({ page }
       await cards.nth(i).getByTestId('todays-upcoming-lookup').click();
       const order = gamekeeperPage(page);
       await expect(order.getByTestId('full-info-qr-code')).toBeVisible();
-      const sums = order.locator('[data-testid="full-info-price"], [data-testid="full-info-total"]');
+      // Each line's sum (its last cell) and the total.
+      const sums = order.locator(
+        '[data-testid="full-info-line"] > span:last-child, [data-testid="full-info-total"]',
+      );
+      await expect(sums).toHaveCount((await order.getByTestId('full-info-line').count()) + 1);
       await expect(sums.first()).toContainText(texts[lang].som!);
       await expectWordsUnbroken(sums);
       // A sum is whole on its line: nothing of it hangs out of its box or the screen.
