@@ -142,7 +142,9 @@ export function bindBrowserBack(pop: () => void, pages: readonly PageDepth[]): v
   popTopPage = pop;
   // A reload starts again at the first page: the entry it reloaded becomes the first one.
   depth = 0;
-  window.history.replaceState({ ...(window.history.state ?? {}), [STATE_KEY]: 0 }, '');
+  const kept: unknown = window.history.state;
+  const state = typeof kept === 'object' && kept !== null ? kept : {};
+  window.history.replaceState({ ...state, [STATE_KEY]: 0 }, '');
   window.addEventListener('popstate', onPopState);
   document.addEventListener('pointerdown', reconcile, { capture: true, passive: true });
   document.addEventListener('keydown', reconcile, { capture: true, passive: true });
