@@ -131,6 +131,16 @@ test('the hunter reads whole sums, dates, labels and names', async ({ page }, te
       expect(box.height).toBeGreaterThanOrEqual(44);
     }
     await keepScreenshot(page, testInfo, `cart-${lang}`);
+    // A season longer than its line gets "… more", as big a target as the buttons. The demo's
+    // seasons fit, so the line is narrowed here as a longer text would fill it.
+    const narrowing = await page.addStyleTag({ content: '.cart-item__column { max-width: 110px; }' });
+    const more = cart.locator('.cart-item__toggle').first();
+    await expect(more).toHaveText(`… ${texts[lang].more}`);
+    const moreBox = (await more.boundingBox())!;
+    expect(moreBox.height).toBeGreaterThanOrEqual(44);
+    expect(moreBox.width).toBeGreaterThanOrEqual(44);
+    await keepScreenshot(page, testInfo, `cart-more-${lang}`);
+    await narrowing.evaluate((style) => style.remove());
 
     // The vouchers: sums in one piece.
     await page.getByTestId('bottom-bar-item-vouchers').click();
