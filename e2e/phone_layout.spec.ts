@@ -140,7 +140,7 @@ test('the hunter reads whole sums, dates, labels and names', async ({ page }, te
     expect(moreBox.height).toBeGreaterThanOrEqual(44);
     expect(moreBox.width).toBeGreaterThanOrEqual(44);
     await keepScreenshot(page, testInfo, `cart-more-${lang}`);
-    await narrowing.evaluate((style) => style.remove());
+    await narrowing.evaluate((style) => (style as HTMLElement).remove());
 
     // The vouchers: sums in one piece.
     await page.getByTestId('bottom-bar-item-vouchers').click();
