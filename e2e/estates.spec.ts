@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { expectWhollyOnScreen, keepScreenshot, LANGUAGES, texts } from './phone_screen';
 import { failRequest, HUNTER, openApp, topPage } from './support';
 
 // The screens that link to these pages are not on screen in every build, so each test
@@ -138,6 +139,55 @@ test('an estate without a boundary opens an empty map; a failed estate says so',
   const map = page.getByTestId('location-map');
   await expect(map).toHaveAttribute('data-points', '0');
   await expect(map).toHaveAttribute('data-center', '0,0');
+});
+
+test('a failed estate page keeps its text and leaves a way out: the bar with back, and a retry', async ({
+  page,
+}, testInfo) => {
+  await withoutTiles(page);
+  for (const lang of LANGUAGES) {
+    await openApp(page, {
+      signedInAs: HUNTER.phone,
+      prefs: { startDateTimeForHunting: new Date(2026, 11, 20).getTime(), locale: lang },
+    });
+    await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
+    // Every fault but a refused sign-in: a server error, then a network failure on the retry.
+    await failRequest(page, 'park/inner', { status: 500, body: { message: 'down' }, times: 1 });
+    await push(page, '/newInnerOfParkPage', { id: '1' });
+    const estate = page.getByTestId('new-inner-park-page');
+    await expect(estate.getByTestId('park-error')).toHaveText(texts[lang].data_error_download!);
+    await expect(estate.locator('.my-app-bar')).toContainText(texts[lang].hunting_park_name!);
+    await expectWhollyOnScreen(estate.getByTestId('app-bar-back'));
+    await expectWhollyOnScreen(estate.getByTestId('park-retry'));
+    await expect(estate.getByTestId('park-retry')).toHaveText(texts[lang].retry!);
+    await keepScreenshot(page, testInfo, `failed-estate-${lang}`);
+
+    await failRequest(page, 'park/inner', { network: true, times: 1 });
+    await estate.getByTestId('park-retry').click();
+    await expect(estate.getByTestId('park-error')).toBeVisible();
+    await estate.getByTestId('park-retry').click();
+    await expect(estate.getByTestId('park-name')).not.toBeEmpty();
+    await expect(estate.getByTestId('park-error')).toHaveCount(0);
+
+    // The bar's back leaves a page that failed again.
+    await failRequest(page, 'park/inner', { status: 200, body: 'not an estate', times: 1 });
+    await push(page, '/newInnerOfParkPage', { id: '2' });
+    const failed = topPage(page);
+    await expect(failed.getByTestId('park-error')).toBeVisible();
+    await failed.getByTestId('app-bar-back').click();
+    await expect(topPage(page).getByTestId('park-name')).not.toBeEmpty();
+
+    // The older page keeps its own back beside the new retry.
+    await failRequest(page, 'park/inner', { status: 500, body: '<html>down</html>', times: 1 });
+    await push(page, '/innerOfParkPage', { id: '3' });
+    const older = topPage(page);
+    await expect(older.getByTestId('park-error')).toContainText(texts[lang].data_error_download!);
+    await expectWhollyOnScreen(older.getByTestId('failure-back'));
+    await expectWhollyOnScreen(older.getByTestId('failure-retry'));
+    await keepScreenshot(page, testInfo, `failed-older-estate-${lang}`);
+    await older.getByTestId('failure-retry').click();
+    await expect(older.getByTestId('park-animal-card')).toHaveCount(2);
+  }
 });
 
 test('the older estate page leads to the estate animals list and its search', async ({ page }) => {

@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import './app/theme.css';
 
+import { Capacitor } from '@capacitor/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { setupIonicReact } from '@ionic/react';
 import { Provider as StateRoot } from 'jotai/react';
@@ -12,7 +13,9 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import { App } from './app/app';
+import { bindBrowserBack } from './app/browser_back';
 import { initializeTranslations } from './app/i18n';
+import { router } from './app/navigator';
 import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
 import { firstScreenPainted } from './common/helpers/first_paint';
@@ -152,6 +155,11 @@ function run(): void {
 }
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+// On a phone the platform's back button runs Ionic's chain already; in a browser the browser's
+// back is bound to the same chain.
+if (!Capacitor.isNativePlatform()) {
+  bindBrowserBack(() => router.pop(), [{ depth: () => router.depth() - 1, subscribe: router.onDepthChange }]);
+}
 lockPortrait();
 registerImageCache();
 run();

@@ -26,6 +26,14 @@ let waiting: (() => void)[] = [];
 let preloader: ((path: string) => Promise<void> | undefined) | undefined;
 /** Navigations waiting for a page's code, run in the order they were asked for. */
 let pending: Promise<void> | undefined;
+const stackListeners = new Set<() => void>();
+
+/** Puts the new stack in place and tells whoever follows its depth (the browser's history). */
+function setStack(next: Entry[]): void {
+  const depthChanged = next.length !== stack.length;
+  stack = next;
+  if (depthChanged) for (const l of stackListeners) l();
+}
 
 function newEntry(path: string, arg: unknown, resolve?: (r: unknown) => void): Entry {
   return { id: String(nextId++), path, arg, result: undefined, resolve };
@@ -79,7 +87,7 @@ export const router = {
   go(path: string, arg?: unknown): void {
     const entry = newEntry(path, arg);
     const gone = stack;
-    stack = [entry];
+    setStack([entry]);
     whenReady(entry, (r) => r.navigateRoot(location(entry)));
     finish(gone.reverse());
   },
@@ -88,7 +96,7 @@ export const router = {
   push<R = unknown>(path: string, arg?: unknown): Promise<R | undefined> {
     return new Promise<R | undefined>((resolve) => {
       const entry = newEntry(path, arg, resolve as (r: unknown) => void);
-      stack = [...stack, entry];
+      setStack([...stack, entry]);
       navigate(entry, 'forward', 'push');
     });
   },
@@ -102,7 +110,7 @@ export const router = {
   pushReplacement(path: string, arg?: unknown, direction: Direction = 'forward'): void {
     const top = stack[stack.length - 1];
     const entry = newEntry(path, arg, top?.resolve);
-    stack = [...stack.slice(0, -1), entry];
+    setStack([...stack.slice(0, -1), entry]);
     navigate(entry, direction, 'replace');
   },
 
@@ -116,6 +124,17 @@ export const router = {
 
   canPop(): boolean {
     return stack.length > 1;
+  },
+
+  /** How many screens the stack holds. */
+  depth(): number {
+    return stack.length;
+  },
+
+  /** Calls `listener` whenever the stack grows or shrinks; returns the call that stops it. */
+  onDepthChange(listener: () => void): () => void {
+    stackListeners.add(listener);
+    return () => stackListeners.delete(listener);
   },
 
   /** The path of the screen on top. */
@@ -139,7 +158,7 @@ export function entryIdOf(pathname: string): string | undefined {
 /** Starts the stack at the first route; returns the location to open. */
 export function startAt(path: string): string {
   const entry = newEntry(path, undefined);
-  stack = [entry];
+  setStack([entry]);
   return location(entry);
 }
 
@@ -160,7 +179,7 @@ export function syncWithLocation(pathname: string): void {
   const index = stack.findIndex((e) => e.id === id);
   if (index < 0 || index === stack.length - 1) return;
   const popped = stack.slice(index + 1).reverse();
-  stack = stack.slice(0, index + 1);
+  setStack(stack.slice(0, index + 1));
   finish(popped);
 }
 
@@ -172,6 +191,7 @@ export function setPagePreloader(fetch: (path: string) => Promise<void> | undefi
 /** For tests. */
 export function resetNavigatorForTests(): void {
   stack = [];
+  stackListeners.clear();
   ion = undefined;
   waiting = [];
   preloader = undefined;

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import type { RoutePageProps } from '../../../app/route_args';
 import { Utils } from '../../../common/utils/utils';
+import { SeasonOneLine } from '../../../common/widgets/season_dates';
 import { ParkAboutCardWidget } from '../../home/widgets/park_about_card_widget';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
@@ -52,9 +53,12 @@ function CatalogCard({ entry }: { entry: Catalog }) {
       </div>
       <div className="catalog-card__line">
         <SvgPicture src="assets/svg/date.svg" size={18} />
-        <span className="catalog-card__one-line" data-testid="catalog-season">
-          {`${t('season')} ${entry.period_start ?? ''} - ${entry.period_end ?? ''}`}
-        </span>
+        <SeasonOneLine
+          label={t('season')}
+          start={entry.period_start}
+          end={entry.period_end}
+          testId="catalog-season"
+        />
       </div>
       <div className="catalog-card__bottom">
         <span className="catalog-card__price">

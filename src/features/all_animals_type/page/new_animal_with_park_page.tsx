@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { RoutePageProps } from '../../../app/route_args';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { SeasonDates } from '../../../common/widgets/season_dates';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { Catalog } from '../model/animal_with_park_model';
@@ -26,7 +27,7 @@ function GridCard({ entry }: { entry: Catalog }) {
         <div className="catalog-card__line">
           <AppIcon icon={calendarOutline} aria-hidden="true" />
           <span className="catalog-card__two-lines" data-testid="catalog-season">
-            {`${entry.period_start ?? ''} - ${entry.period_end ?? ''}`}
+            <SeasonDates start={entry.period_start} end={entry.period_end} />
           </span>
         </div>
         <div className="catalog-card__line">

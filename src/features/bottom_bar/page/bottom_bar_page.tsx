@@ -19,6 +19,7 @@ import catalogIcon from 'public-svg-markup:assets/svg/2_new_bottom.svg';
 import vouchersIcon from 'public-svg-markup:assets/svg/3_bottom.svg';
 import profileIcon from 'public-svg-markup:assets/svg/4_bottom.svg';
 import targetIcon from 'public-svg-markup:assets/svg/target.svg';
+import { FittedText } from '../../../common/widgets/fitted_text';
 
 /** The bar's pictures come with its code: on a weak signal five small requests more would
  * hold up the first screen. They are drawn inline, in the item's colour (each is lines of
@@ -162,7 +163,7 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
           </span>
         ) : null}
       </span>
-      <span className="bottom-bar__label">{label}</span>
+      <FittedText className="bottom-bar__label" text={label} />
     </button>
   );
 }

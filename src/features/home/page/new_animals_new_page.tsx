@@ -4,6 +4,7 @@ import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { SeasonDates } from '../../../common/widgets/season_dates';
 import { Shimmer } from '../../../common/widgets/shimmer';
 import { WindowedRow } from '../../../common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
@@ -107,7 +108,9 @@ function OfferCard({ offer }: { offer: AnimalModel }) {
           <p className="offer-card__name">{offer.name ?? ''}</p>
           <p className="offer-card__line offer-card__line--season">
             <AppIcon icon={calendarOutline} aria-hidden="true" />
-            <span>{`${offer.period_start ?? ''} - ${offer.period_end ?? ''}`}</span>
+            <span data-testid="offer-season">
+              <SeasonDates start={offer.period_start} end={offer.period_end} />
+            </span>
           </p>
           <p className="offer-card__line">
             <AppIcon icon={locationOutline} aria-hidden="true" />

@@ -115,7 +115,7 @@ export function InnerHuntingPage({ arg }: RoutePageProps<{ id: string }>) {
   });
   return (
     <IonPage data-testid="inner-hunting-page">
-      <EstateStateView state={state} errorTestId="area-error">
+      <EstateStateView state={state} errorTestId="area-error" onRetry={() => provider.invalidate()}>
         {(model) => <HuntingBody model={model} id={arg.id} />}
       </EstateStateView>
     </IonPage>

@@ -93,7 +93,7 @@ export function InnerParkPage({ arg }: RoutePageProps<{ id: string }>) {
   });
   return (
     <IonPage data-testid="inner-park-page">
-      <EstateStateView state={state} errorTestId="park-error">
+      <EstateStateView state={state} errorTestId="park-error" onRetry={() => provider.invalidate()}>
         {(model) => <OldParkBody model={model} id={arg.id} />}
       </EstateStateView>
     </IonPage>

@@ -84,12 +84,21 @@ describe('NewInnerParkPage', () => {
     expect(centre[1]).toBeCloseTo(69.3, 10);
   });
 
-  it('shows only the failure text when the estate cannot be loaded', async () => {
-    vi.spyOn(requestHelper, 'get').mockRejectedValue(new Error('Network Error'));
+  it('shows the failure text with a way out: the bar with its back, and a retry that asks again', async () => {
+    const get = vi.spyOn(requestHelper, 'get').mockRejectedValueOnce(new Error('Network Error'));
     render(<NewInnerParkPage arg={{ id: '9', animal_id: '' }} />, { wrapper: Wrapper });
     await waitFor(() =>
       expect(screen.getByTestId('park-error').textContent).toBe("Ma'lumotlarni yuklab bo'lmadi"),
     );
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('app-bar-back')).toBeTruthy();
+    const pop = vi.spyOn(router, 'pop');
+    vi.spyOn(router, 'canPop').mockReturnValue(true);
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    expect(pop).toHaveBeenCalledTimes(1);
+
+    get.mockResolvedValue({ data: { animals: [], info: { id: '9', name: 'Test' } } });
+    fireEvent.click(screen.getByTestId('park-retry'));
+    await waitFor(() => expect(screen.getByTestId('park-name').textContent).toBe('Test'));
+    expect(get).toHaveBeenCalledTimes(2);
   });
 });

@@ -16,8 +16,10 @@ import { openExternalUrl } from '../../../common/helpers/external_url';
 import { useWatch } from '../../../common/state';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
-import { backThroughRouter } from '../../../common/widgets/my_app_bar';
+import { backThroughRouter, MyAppBar } from '../../../common/widgets/my_app_bar';
+import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { SeasonDates } from '../../../common/widgets/season_dates';
 import type { AnimalModel } from '../../home/model/animal_model';
 import type { Info, InnerParkModel } from '../model/inner_park_model';
 import { innerParkProvider } from '../notifiers/inner_park_notifiers';
@@ -101,7 +103,9 @@ function BuildAnimalCard({ animal, raised }: { animal: AnimalModel; raised: bool
       <div className="park-grid-card__name">{animal.name ?? ''}</div>
       <div className="park-grid-card__line park-grid-card__line--two">
         <AppIcon icon={calendarOutline} aria-hidden="true" />
-        <span>{`${animal.period_start ?? ''} - ${animal.period_end ?? ''}`}</span>
+        <span data-testid="park-grid-season">
+          <SeasonDates start={animal.period_start} end={animal.period_end} />
+        </span>
       </div>
       <div className="park-grid-card__line">
         <AppIcon icon={locationOutline} aria-hidden="true" />
@@ -230,22 +234,37 @@ function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string
 /** The estate page: photos, name, and the tabs of its animals and of the estate itself. */
 export function NewInnerParkPage({ arg }: RoutePageProps<{ id: string; animal_id: string }>) {
   const { t, i18n } = useTranslation();
-  const state = useWatch(innerParkProvider(arg.id, i18n.language, { animal_id: arg.animal_id }));
+  const provider = innerParkProvider(arg.id, i18n.language, { animal_id: arg.animal_id });
+  const state = useWatch(provider);
+  if (state.status === 'data') {
+    return (
+      <IonPage data-testid="new-inner-park-page">
+        <ParkBody model={state.value} animalId={arg.animal_id} />
+      </IonPage>
+    );
+  }
   return (
     <IonPage data-testid="new-inner-park-page">
-      {state.status === 'data' ? (
-        <ParkBody model={state.value} animalId={arg.animal_id} />
-      ) : (
-        <IonContent>
-          {state.status === 'loading' ? (
-            <MyLoadingWidget />
-          ) : (
-            <div className="park-failure-text" data-testid="park-error">
+      {/* A failure is no dead end: the bar's back leaves, and the retry asks again. */}
+      {state.status === 'error' ? <MyAppBar title={t('hunting_park_name')} hasBackButton /> : null}
+      <IonContent>
+        {state.status === 'loading' ? (
+          <MyLoadingWidget />
+        ) : (
+          <div className="park-failure">
+            <p className="park-failure-text" data-testid="park-error">
               {t('data_error_download')}
-            </div>
-          )}
-        </IonContent>
-      )}
+            </p>
+            <MyCustomButton
+              text={t('retry')}
+              width="65vw"
+              height={50}
+              onTap={() => provider.invalidate()}
+              testId="park-retry"
+            />
+          </div>
+        )}
+      </IonContent>
     </IonPage>
   );
 }

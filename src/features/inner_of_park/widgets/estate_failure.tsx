@@ -6,6 +6,7 @@ import { router } from '../../../app/navigator';
 import { Gap } from '../../../common/extensions/number_extensions';
 import type { AsyncValue } from '../../../common/state';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
 import './estate_widgets.css';
 
@@ -15,10 +16,12 @@ export interface EstateFailureProps {
   /** Translation key of the text. */
   textKey: string;
   testId?: string;
+  /** When given, a "retry" button under "back" asks again. */
+  onRetry?: () => void;
 }
 
 /** A centred picture, a text and a raised "back" button that leaves the page. */
-export function EstateFailure({ picture, textKey, testId }: EstateFailureProps) {
+export function EstateFailure({ picture, textKey, testId, onRetry }: EstateFailureProps) {
   const { t } = useTranslation();
   return (
     <div className="estate-failure" role="alert" data-testid={testId}>
@@ -35,6 +38,12 @@ export function EstateFailure({ picture, textKey, testId }: EstateFailureProps) 
         <AppIcon icon={chevronBack} aria-hidden="true" />
         {t('back')}
       </button>
+      {onRetry ? (
+        <>
+          <Gap height={16} />
+          <MyCustomButton text={t('retry')} width="65vw" height={50} onTap={onRetry} testId="failure-retry" />
+        </>
+      ) : null}
     </div>
   );
 }
@@ -46,10 +55,13 @@ export function EstateFailure({ picture, textKey, testId }: EstateFailureProps) 
 export function EstateStateView<T>({
   state,
   errorTestId,
+  onRetry,
   children,
 }: {
   state: AsyncValue<T>;
   errorTestId: string;
+  /** Asks for the record again from the failure view. */
+  onRetry?: () => void;
   children: (value: T) => ReactNode;
 }) {
   if (state.status === 'data') return <>{children(state.value)}</>;
@@ -62,6 +74,7 @@ export function EstateStateView<T>({
           picture="assets/svg/error_gif.gif"
           textKey="data_error_download"
           testId={errorTestId}
+          onRetry={onRetry}
         />
       )}
     </IonContent>

@@ -56,18 +56,8 @@ function VoucherContent({ order, onClose }: { order: ReferralModel; onClose: () 
           {textOf(order.created_at)}
         </span>
       </div>
-      <p className="voucher__republic">{t('uzbekistan_republic_pf_105')}</p>
-      <div className="voucher__frame">
-        {buildHunterDate(t, order)}
-        {buildAnimals(t, order)}
-        <DashedLinePainter />
-        {buildPlaces(t, order)}
-        <DashedLinePainter />
-        {buildResults(t, order)}
-        <DashedLinePainter />
-        {buildDate(t, order)}
-      </div>
-      {buildInstructions(t)}
+      {/* The code the gamekeeper scans comes first, whole on the first screen of the dialog:
+          at the end of the voucher it lay below the fold of a phone. */}
       <div className="voucher__qr">
         <QRCodeSVG
           value={order.id}
@@ -82,6 +72,18 @@ function VoucherContent({ order, onClose }: { order: ReferralModel; onClose: () 
           data-testid="voucher-qr"
         />
       </div>
+      <p className="voucher__republic">{t('uzbekistan_republic_pf_105')}</p>
+      <div className="voucher__frame">
+        {buildHunterDate(t, order)}
+        {buildAnimals(t, order)}
+        <DashedLinePainter />
+        {buildPlaces(t, order)}
+        <DashedLinePainter />
+        {buildResults(t, order)}
+        <DashedLinePainter />
+        {buildDate(t, order)}
+      </div>
+      {buildInstructions(t)}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../common/utils/utils';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { SeasonDates } from '../../../common/widgets/season_dates';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { openInnerAnimalPage } from '../../inner_of_park/widgets/park_animal_card';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -78,7 +79,10 @@ export function BuildAnimalItem({ animalModel }: { animalModel: AnimalModel }) {
         </div>
         <div className="animal-item__row">
           <SvgPicture src="assets/svg/date.svg" size={18} />
-          <span>{`${t('season')} ${animalModel.period_start ?? ''} - ${animalModel.period_end ?? ''}`}</span>
+          <span>
+            {`${t('season')} `}
+            <SeasonDates start={animalModel.period_start} end={animalModel.period_end} />
+          </span>
         </div>
         <div className="animal-item__bottom">
           <div className="animal-item__price">

@@ -2,6 +2,7 @@ import { bookmarkOutline, calendarOutline, locationOutline, pawOutline } from 'i
 import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../common/utils/utils';
 import { AppIcon } from '../../../common/widgets/app_icon';
+import { SeasonDates } from '../../../common/widgets/season_dates';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { openInnerAnimalPage } from '../../inner_of_park/widgets/park_animal_card';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
@@ -27,9 +28,12 @@ export function NewBuildAnimalItem({ animalModel }: { animalModel: AnimalModel }
         </span>
       </div>
       <strong className="grid-animal__name">{animalModel.name ?? ''}</strong>
-      <span className="grid-animal__line">
+      <span className="grid-animal__line grid-animal__line--season" data-testid="grid-animal-season">
         <AppIcon icon={calendarOutline} aria-hidden="true" />
-        <span>{`${t('season')} ${animalModel.period_start ?? ''} - ${animalModel.period_end ?? ''}`}</span>
+        <span>
+          {`${t('season')} `}
+          <SeasonDates start={animalModel.period_start} end={animalModel.period_end} />
+        </span>
       </span>
       <span className="grid-animal__line">
         <AppIcon icon={locationOutline} aria-hidden="true" />

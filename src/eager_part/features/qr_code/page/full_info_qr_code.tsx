@@ -19,12 +19,26 @@ export function openFullInfoQrCode(model: QrCodeResultModel): Promise<unknown> {
   return pushPlainPage((close) => <FullInfoQrCode model={model} onClose={() => close()} />);
 }
 
-function InfoRow({ label, value, testId }: { label: string; value: string; testId?: string }) {
+function InfoRow({
+  label,
+  value,
+  testId,
+  whole = false,
+}: {
+  label: string;
+  value: string;
+  testId?: string;
+  /** A value that must not break, as a sum: it keeps its width and the label wraps instead. */
+  whole?: boolean;
+}) {
   return (
     <div className="full-info__row">
       <span className="full-info__label">{label}</span>
       <span className="full-info__gap" />
-      <span className="full-info__value" data-testid={testId}>
+      <span
+        className={whole ? 'full-info__value full-info__nowrap' : 'full-info__value'}
+        data-testid={testId}
+      >
         {value}
       </span>
     </div>
@@ -63,22 +77,31 @@ export function FullInfoQrCode({ model, onClose }: FullInfoQrCodeProps) {
       <IonContent className="full-info" data-testid="full-info-qr-code">
         <div className="full-info__column">
           <section className="full-info__card">
-            <div className="full-info__lines full-info__lines--head">
-              <span>{t('name')}</span>
-              <span>{t('count')}</span>
-              <span>{t('price')}</span>
-            </div>
-            {model.animals.map((line, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: two lines may name the same animal
-              <div key={i} className="full-info__lines" data-testid="full-info-line">
-                <span>{line.name}</span>
-                <span>{`${line.count}${t(' ta')}`}</span>
-                <span>{money(line.price)}</span>
+            <div className="full-info__table">
+              <div className="full-info__lines full-info__lines--head">
+                <span>{t('name')}</span>
+                <span>{t('count')}</span>
+                <span>{t('price')}</span>
               </div>
-            ))}
+              {model.animals.map((line, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two lines may name the same animal
+                <div key={i} className="full-info__lines" data-testid="full-info-line">
+                  <span>{line.name}</span>
+                  <span className="full-info__nowrap">{`${line.count}${t(' ta')}`}</span>
+                  <span className="full-info__nowrap" data-testid="full-info-price">
+                    {money(line.price)}
+                  </span>
+                </div>
+              ))}
+            </div>
             <hr className="full-info__divider" />
             <InfoRow label={t('start_time')} value={model.start_date} />
-            <InfoRow label={t('total_price')} value={money(model.total_price)} testId="full-info-total" />
+            <InfoRow
+              label={t('total_price')}
+              value={money(model.total_price)}
+              testId="full-info-total"
+              whole
+            />
           </section>
           <section className="full-info__card">
             <h2 className="full-info__title">{t('hunter_about_data')}</h2>

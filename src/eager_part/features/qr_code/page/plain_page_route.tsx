@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
+import { addPageDepth } from '../../../../app/browser_back';
 import './plain_page_route.css';
 
 /**
@@ -22,10 +23,13 @@ interface PlainPage {
 let pages: PlainPage[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
+/** Followers of the number of open pages (the browser's history), apart from the hosts. */
+const depthListeners = new Set<() => void>();
 
 function emit(): void {
   pages = [...pages];
   for (const l of listeners) l();
+  for (const l of depthListeners) l();
 }
 
 function close(page: PlainPage, result: unknown): void {
@@ -55,6 +59,20 @@ export function popPlainPage(result?: unknown): void {
   const top = [...pages].reverse().find((p) => !p.closing);
   if (top) close(top, result);
 }
+
+/** How many pages are open: the browser's back closes as many as it has entries for. */
+function plainPageCount(): number {
+  return pages.filter((p) => !p.closing).length;
+}
+
+// The browser's back closes these pages as it closes routed ones.
+addPageDepth({
+  depth: plainPageCount,
+  subscribe: (onChange) => {
+    depthListeners.add(onChange);
+    return () => depthListeners.delete(onChange);
+  },
+});
 
 function gone(page: PlainPage): void {
   if (!pages.includes(page)) return;

@@ -17,7 +17,7 @@ vi.mock('@yudiel/react-qr-scanner', () => ({
 }));
 vi.mock('zxing-wasm/reader/zxing_reader.wasm?url', () => ({ default: '/assets/zxing_reader-local.wasm' }));
 
-const { default: QrScannerView, isVoucherCode } = await import('./qr_scanner_view');
+const { default: QrScannerView, isVoucherCode, cameraFailureOf } = await import('./qr_scanner_view');
 
 const code = (rawValue: string) => ({ rawValue, format: 'qr_code', boundingBox: {}, cornerPoints: [] });
 const scan = (codes: unknown[]) => act(() => (scanner.props!.onScan as (c: unknown[]) => void)(codes));
@@ -56,6 +56,20 @@ describe('QrScannerView', () => {
     render(<QrScannerView facingMode="environment" onDetected={onDetected} onCameraError={() => {}} />);
     scan([code('')]);
     expect(onDetected.mock.calls).toEqual([[undefined]]);
+  });
+
+  it.each([
+    ['permission-denied', 'denied'],
+    ['security', 'denied'],
+    ['no-camera', 'missing'],
+    ['in-use', 'failed'],
+    ['unknown', 'failed'],
+  ] as const)("reports a camera that fails with %s as %s, not the browser's text", (kind, failure) => {
+    const onCameraError = vi.fn();
+    render(<QrScannerView facingMode="environment" onDetected={() => {}} onCameraError={onCameraError} />);
+    act(() => (scanner.props!.onError as (e: unknown) => void)({ kind, message: 'Permission denied' }));
+    expect(onCameraError.mock.calls).toEqual([[failure]]);
+    expect(cameraFailureOf(undefined)).toBe('failed');
   });
 
   it('tells voucher codes by the web address they hold', () => {

@@ -1,4 +1,9 @@
-import { type IDetectedBarcode, prepareZXingModule, Scanner } from '@yudiel/react-qr-scanner';
+import {
+  type IDetectedBarcode,
+  type IScannerError,
+  prepareZXingModule,
+  Scanner,
+} from '@yudiel/react-qr-scanner';
 import { useRef, useState } from 'react';
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { debugLog } from '../../../../common/helpers/log';
@@ -21,11 +26,27 @@ export function isVoucherCode(codes: readonly IDetectedBarcode[]): boolean {
   return codes.length > 0 && (codes[0]?.rawValue ?? '').includes(VOUCHER_DOMAIN);
 }
 
+/** Why the camera cannot film: a refused permission, no camera at all, or anything else. */
+export type CameraFailure = 'denied' | 'missing' | 'failed';
+
+/** The scanner's error kinds as the gamekeeper needs them told apart. */
+export function cameraFailureOf(error: Pick<IScannerError, 'kind'> | undefined): CameraFailure {
+  switch (error?.kind) {
+    case 'permission-denied':
+    case 'security':
+      return 'denied';
+    case 'no-camera':
+      return 'missing';
+    default:
+      return 'failed';
+  }
+}
+
 export interface QrScannerViewProps {
   /** Called once, with the first code's text (undefined for a code without text). */
   readonly onDetected: (text: string | undefined) => void;
   readonly facingMode: 'environment' | 'user';
-  readonly onCameraError: (message: string) => void;
+  readonly onCameraError: (failure: CameraFailure) => void;
 }
 
 function vibrate(pattern: number | number[]): void {
@@ -44,7 +65,10 @@ export default function QrScannerView({ onDetected, facingMode, onCameraError }:
         components={{ finder: false, torch: true, zoom: false, onOff: false }}
         sound={false}
         styles={{ container: { width: '100%', height: '100%' }, video: { objectFit: 'cover' } }}
-        onError={(error) => onCameraError(error.message)}
+        onError={(error) => {
+          debugLog.debug(`Camera failed: ${error.kind}`);
+          onCameraError(cameraFailureOf(error));
+        }}
         onScan={(codes) => {
           if (done.current || codes.length === 0) return;
           done.current = true;
