@@ -57,8 +57,17 @@ const keysOf = (cart: CartState) => desksOf(cart).map((d) => ({ kassaId: d.kassa
 /** What the payment screen does on opening: watch every desk's information and the journal. */
 async function openPayment(card: CardModel, cart: CartState): Promise<() => void> {
   visit = { card, cart };
-  const stops = [listen(paymentInfosProvider(keysOf(cart)), () => {}), listen(paymentJournalProvider, () => {})];
-  await Promise.all(keysOf(cart).map((k) => paymentInfoProvider(k).future().catch(() => undefined)));
+  const stops = [
+    listen(paymentInfosProvider(keysOf(cart)), () => {}),
+    listen(paymentJournalProvider, () => {}),
+  ];
+  await Promise.all(
+    keysOf(cart).map((k) =>
+      paymentInfoProvider(k)
+        .future()
+        .catch(() => undefined),
+    ),
+  );
   await PaymentJournal.entries();
   return () => {
     for (const stop of stops) stop();
