@@ -45,10 +45,13 @@ function sameLines(a: readonly JournalLine[], b: readonly JournalLine[]): boolea
 
 /**
  * An entry still in play: its money may be taken or is taken, and what follows it is not
- * done. A refused payment took nothing; a finished one is history.
+ * done (for a purchase: until its lines have left the cart, which happens once every paid
+ * desk has its orders). A refused payment took nothing; a finished one is history.
  */
 export function isOpen(e: PaymentJournalEntity): boolean {
-  return e.payment !== 'refused' && e.order !== 'accepted';
+  if (e.payment === 'refused') return false;
+  if (e.order !== 'accepted') return true;
+  return e.subject === PURCHASE && !e.cartCleared;
 }
 
 /** Paid, and its order (or the fee's record) not accepted yet: that comes before anything else. */

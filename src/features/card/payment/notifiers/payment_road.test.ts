@@ -122,7 +122,13 @@ describe('the payment journal', () => {
     ['other lines with the same desk sum', {}, cartWith(['101', 700000, 1]), false],
     ['the same offer, another count', {}, cartWith(['102', 175000, 4]), false],
     ['a refused payment', { payment: 'refused' }, cartWith(['102', 350000, 2]), false],
-    ['lines whose orders are in', { order: 'accepted' }, cartWith(['102', 350000, 2]), false],
+    ['lines ordered, still in the cart', { order: 'accepted' }, cartWith(['102', 350000, 2]), true],
+    [
+      'lines ordered and out of the cart',
+      { order: 'accepted', cartCleared: true },
+      cartWith(['102', 350000, 2]),
+      false,
+    ],
   ])('takes a desk as paid for %s: %s', (_name, fields, cart, paid) => {
     const journal = [{ ...entry(fields), id: 1 }];
     const desk = desksOf(cart)[0]!;
@@ -136,7 +142,11 @@ describe('the payment journal', () => {
     const journal = [
       { ...entry({ payment: 'unknown' }), id: 1 },
       {
-        ...entry({ lines: [{ animalId: '103', count: 1, price: 1, parkId: '3' }], order: 'accepted' }),
+        ...entry({
+          lines: [{ animalId: '103', count: 1, price: 1, parkId: '3' }],
+          order: 'accepted',
+          cartCleared: true,
+        }),
         id: 2,
       },
       {
