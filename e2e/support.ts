@@ -34,6 +34,8 @@ export async function failRequest(
     hang?: boolean;
     delayMs?: number;
     times?: number;
+    text?: string;
+    afterHandling?: boolean;
   },
 ): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
@@ -81,4 +83,35 @@ export function storedCart(page: Page): Promise<[string | undefined, number | un
         };
       }),
   );
+}
+
+/** The demo's card charges so far: how many each cash desk took. */
+export async function chargesByDesk(page: Page): Promise<Record<string, number>> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
+  const charges = await page.evaluate(() =>
+    (window as unknown as { __demo: { charges(): { kassaId: string }[] } }).__demo.charges(),
+  );
+  const byDesk: Record<string, number> = {};
+  for (const c of charges) byDesk[c.kassaId] = (byDesk[c.kassaId] ?? 0) + 1;
+  return byDesk;
+}
+
+/** Forgets the failures injected into the demo backend. */
+export async function clearFailures(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
+  await page.evaluate(() =>
+    (window as unknown as { __demo: { clearFailures(): void } }).__demo.clearFailures(),
+  );
+}
+
+/** A finger drawn from the screen's left edge across it: Ionic's swipe back. */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
+  for (let x = 24; x <= 344; x += 40) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

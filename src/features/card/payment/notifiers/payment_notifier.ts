@@ -196,10 +196,15 @@ export const MakePayment = {
     });
   },
 
-  /** Orders the paid desks that wait for their orders, with nothing paid anew. */
-  retryOrders(): Promise<void> {
+  /**
+   * Orders the paid desks that wait for their orders, with nothing paid anew. Given the
+   * cart of a payment screen, the purchase ends only if that cart was the one paid.
+   */
+  retryOrders(cart?: CartState): Promise<void> {
     return PaymentRoad.run(PURCHASE, async (set) => {
-      if (await OrderNotifier.order()) set({ finishedAt: Date.now() });
+      const journal = await PaymentJournal.entries();
+      const paid = !cart || desksOf(cart).every((d) => openEntryForDesk(journal, d)?.payment === 'paid');
+      if ((await OrderNotifier.order()) && paid) set({ finishedAt: Date.now() });
     });
   },
 };

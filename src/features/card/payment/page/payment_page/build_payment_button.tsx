@@ -80,7 +80,7 @@ export function BuildPaymentButton({
         {running ? null : <OrderFailure entries={[...earlier, ...own]} />}
         <MyCustomButton
           text={t('retry')}
-          onTap={() => void MakePayment.retryOrders()}
+          onTap={() => void MakePayment.retryOrders(payment.cartState)}
           isDisabled={running || !(failed || earlier.length > 0)}
           isLoading={running}
           testId="order-retry"
