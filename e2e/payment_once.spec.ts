@@ -48,6 +48,7 @@ test('a swipe back while a desk is paying is held; each desk is charged once and
   await swipeFromLeftEdge(page);
   await expect(topPage(page)).toHaveAttribute('data-testid', 'payment-page');
 
+  // Only a payment screen still showing ends the purchase on the vouchers.
   await landsOnVouchers(page);
   expect(await chargesByDesk(page)).toEqual({ '7001': 1, '7003': 1 });
   expect(await requests(page, 'order/add')).toHaveLength(2);
@@ -55,9 +56,12 @@ test('a swipe back while a desk is paying is held; each desk is charged once and
   // Other screens keep their swipe back: the cards screen goes back to the profile.
   await page.getByTestId('bottom-bar-item-profile').click();
   await page.getByTestId('tile-cards').click();
-  await expect(page.getByTestId('cards-page')).toBeVisible();
-  await swipeFromLeftEdge(page);
-  await expect(page.getByTestId('cards-page')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('build-card-pan')).toBeVisible();
+  // A swipe made while the screen still slides in is not taken: swipe until it is.
+  await expect(async () => {
+    await swipeFromLeftEdge(page);
+    await expect(page.getByTestId('cards-page')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 });
 
 test('a reload between the payments and the orders charges nothing again; the retry orders and empties the cart', async ({

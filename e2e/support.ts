@@ -104,14 +104,45 @@ export async function clearFailures(page: Page): Promise<void> {
   );
 }
 
-/** A finger drawn from the screen's left edge across it: Ionic's swipe back. */
+/**
+ * A finger drawn from the screen's left edge across it: Ionic's swipe back. The touches are
+ * made in the page, so the browser's own edge gesture (history navigation) plays no part.
+ */
 export async function swipeFromLeftEdge(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(4) });
-  for (let x = 24; x <= 344; x += 40) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await page.evaluate(async () => {
+    const y = 420;
+    const target = document.elementFromPoint(4, y) ?? document.body;
+    const touch = (x: number) =>
+      new Touch({
+        identifier: 1,
+        target,
+        clientX: x,
+        clientY: y,
+        pageX: x,
+        pageY: y,
+        screenX: x,
+        screenY: y,
+      });
+    const send = (type: string, x: number) => {
+      const t = touch(x);
+      const active = type === 'touchend' ? [] : [t];
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          touches: active,
+          targetTouches: active,
+          changedTouches: [t],
+        }),
+      );
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    send('touchstart', 4);
+    for (let x = 24; x <= 344; x += 40) {
+      send('touchmove', x);
+      await frame();
+    }
+    send('touchend', 344);
+  });
 }

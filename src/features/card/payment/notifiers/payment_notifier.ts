@@ -79,8 +79,7 @@ export const PaymentState = {
   },
   /** Sent, and its answer lost: only a resend with the same receipt may follow. */
   isUnknown(state: PaymentState, kassaId: string): boolean {
-    const p = state.payments.get(kassaId)?.payment;
-    return p === 'unknown' || p === 'sending';
+    return state.payments.get(kassaId)?.payment === 'unknown';
   },
   /** Every desk can be paid: it has its information, or a payment of its own to resend. */
   isPaymentAvailable(state: PaymentState): boolean {
