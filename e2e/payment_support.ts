@@ -29,7 +29,9 @@ export function requests(page: Page, path: string): Promise<SeenRequest[]> {
 /** Opens the cards screen of a signed-in hunter with a planned day and a cart. */
 export async function openCards(page: Page, cart: { animalId: string; count: number }[] = CART) {
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED }, cart });
-  await expect(page.getByTestId('cart-badge')).toHaveText(String(cart.reduce((n, l) => n + l.count, 0)));
+  const permits = cart.reduce((n, l) => n + l.count, 0);
+  if (permits > 0) await expect(page.getByTestId('cart-badge')).toHaveText(String(permits));
+  else await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
   await page.getByTestId('bottom-bar-item-profile').click();
   await page.getByTestId('tile-cards').click();
   await expect(page.getByTestId('cards-page')).toBeVisible();
