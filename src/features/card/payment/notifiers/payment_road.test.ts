@@ -70,7 +70,12 @@ async function payment(card: CardModel, cart: CartState) {
     for (const k of keys) infos.set(k.kassaId, await paymentInfoProvider(k).future());
     await MakePayment.makePayment({ card, cart, infos, startDate: '2026-12-24' });
   };
-  return { press, close: () => stops.forEach((s) => s()) };
+  return {
+    press,
+    close: () => {
+      for (const stop of stops) stop();
+    },
+  };
 }
 
 const charges = (kassaId: string) => paymentCards.charges().filter((c) => c.kassaId === kassaId).length;
