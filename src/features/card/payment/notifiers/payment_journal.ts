@@ -1,5 +1,4 @@
 import { asyncProvider } from '../../../../common/state';
-import { PaymentJournalDao } from '../../../../db/entities/payment_journal_dao';
 import type { JournalLine, PaymentJournalEntity } from '../../../../db/entities/payment_journal_entity';
 import { CartState } from '../../../cart/model/cart_model';
 
@@ -93,6 +92,10 @@ export function lockedKassaIds(entries: readonly PaymentJournalEntity[]): Set<st
   return new Set(openPurchaseEntries(entries).map((e) => e.kassaId));
 }
 
+/** The store's code comes with the first payment or cart read, not with the first screen's. */
+const journalDao = () =>
+  import('../../../../db/entities/payment_journal_dao').then((m) => m.PaymentJournalDao.instance);
+
 /**
  * The journal as this run of the app knows it. It is read once from the store; an entry left
  * "sending" there was cut off by a closed or killed app, so its answer is lost: "unknown".
@@ -100,10 +103,11 @@ export function lockedKassaIds(entries: readonly PaymentJournalEntity[]): Set<st
 export const paymentJournalProvider = asyncProvider<readonly PaymentJournalEntity[]>(
   'paymentJournalProvider',
   async () => {
-    const stored = await PaymentJournalDao.instance.getAll();
+    const dao = await journalDao();
+    const stored = await dao.getAll();
     const cut = stored.filter((e) => e.payment === 'sending');
     const marked = await Promise.all(
-      cut.map((e) => PaymentJournalDao.instance.put({ ...e, payment: 'unknown', updatedAt: Date.now() })),
+      cut.map((e) => dao.put({ ...e, payment: 'unknown', updatedAt: Date.now() })),
     );
     return stored.map((e) => marked.find((m) => m.id === e.id) ?? e);
   },
@@ -121,7 +125,7 @@ export const PaymentJournal = {
     entry: Omit<PaymentJournalEntity, 'updatedAt' | 'createdAt'> & { createdAt?: number },
   ): Promise<PaymentJournalEntity> {
     const now = Date.now();
-    const saved = await PaymentJournalDao.instance.put({
+    const saved = await (await journalDao()).put({
       ...entry,
       createdAt: entry.createdAt ?? now,
       updatedAt: now,
