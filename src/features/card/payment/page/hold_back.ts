@@ -20,12 +20,13 @@ export function useHoldBack(hold: boolean, inside: RefObject<HTMLElement | null>
       );
     };
     document.addEventListener('ionBackButton', onBack);
-    const outlet = inside.current?.closest<SwipeOutlet>('ion-router-outlet') ?? undefined;
-    const before = outlet?.swipeGesture;
+    // Only an outlet whose swipe is on has anything to hold (and to give back afterwards).
+    const found = inside.current?.closest<SwipeOutlet>('ion-router-outlet');
+    const outlet = found?.swipeGesture === true ? found : undefined;
     if (outlet) outlet.swipeGesture = false;
     return () => {
       document.removeEventListener('ionBackButton', onBack);
-      if (outlet) outlet.swipeGesture = before;
+      if (outlet) outlet.swipeGesture = true;
     };
   }, [hold, inside]);
 }
