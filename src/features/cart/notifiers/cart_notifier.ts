@@ -85,7 +85,12 @@ async function build(ref: Ref): Promise<CartState> {
   const offersProvider = getAnimalsProvider(CART_OFFERS_LANGUAGE);
   ref.watch(offersProvider);
   // The journal is read before the cart can change, so a paid line is locked from the start.
-  const [lines, offers] = await Promise.all([stored, offersProvider.future(), PaymentJournal.entries()]);
+  // A journal that cannot be read leaves the cart usable: paying then fails on its own.
+  const [lines, offers] = await Promise.all([
+    stored,
+    offersProvider.future(),
+    PaymentJournal.entries().catch(() => []),
+  ]);
   const carts: CartModel[] = [];
   for (const line of lines) {
     if (line.animalId === undefined || line.count === undefined || line.count < 1) continue;

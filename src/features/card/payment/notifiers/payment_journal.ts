@@ -115,8 +115,9 @@ export const paymentJournalProvider = asyncProvider<readonly PaymentJournalEntit
 );
 
 export const PaymentJournal = {
-  /** Every entry, once the store has been read. */
+  /** Every entry, once the store has been read; a read that failed is tried again. */
   entries(): Promise<readonly PaymentJournalEntity[]> {
+    if (paymentJournalProvider.read().status === 'error') paymentJournalProvider.invalidate();
     return paymentJournalProvider.future();
   },
 
