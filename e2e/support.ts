@@ -34,6 +34,8 @@ export async function failRequest(
     hang?: boolean;
     delayMs?: number;
     times?: number;
+    text?: string;
+    afterHandling?: boolean;
   },
 ): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
@@ -81,4 +83,66 @@ export function storedCart(page: Page): Promise<[string | undefined, number | un
         };
       }),
   );
+}
+
+/** The demo's card charges so far: how many each cash desk took. */
+export async function chargesByDesk(page: Page): Promise<Record<string, number>> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
+  const charges = await page.evaluate(() =>
+    (window as unknown as { __demo: { charges(): { kassaId: string }[] } }).__demo.charges(),
+  );
+  const byDesk: Record<string, number> = {};
+  for (const c of charges) byDesk[c.kassaId] = (byDesk[c.kassaId] ?? 0) + 1;
+  return byDesk;
+}
+
+/** Forgets the failures injected into the demo backend. */
+export async function clearFailures(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
+  await page.evaluate(() =>
+    (window as unknown as { __demo: { clearFailures(): void } }).__demo.clearFailures(),
+  );
+}
+
+/**
+ * A finger drawn from the screen's left edge across it: Ionic's swipe back. The touches are
+ * made in the page, so the browser's own edge gesture (history navigation) plays no part.
+ */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const y = 420;
+    const target = document.elementFromPoint(4, y) ?? document.body;
+    const touch = (x: number) =>
+      new Touch({
+        identifier: 1,
+        target,
+        clientX: x,
+        clientY: y,
+        pageX: x,
+        pageY: y,
+        screenX: x,
+        screenY: y,
+      });
+    const send = (type: string, x: number) => {
+      const t = touch(x);
+      const active = type === 'touchend' ? [] : [t];
+      target.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          composed: true,
+          touches: active,
+          targetTouches: active,
+          changedTouches: [t],
+        }),
+      );
+    };
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    send('touchstart', 4);
+    for (let x = 24; x <= 344; x += 40) {
+      send('touchmove', x);
+      await frame();
+    }
+    send('touchend', 344);
+  });
 }

@@ -7,6 +7,12 @@ interface StoredCartLine {
   count?: number;
 }
 
+/** One payment of the journal as the store holds it; read back through `PaymentJournalDao`. */
+export interface StoredJournalEntry {
+  id?: number;
+  [field: string]: unknown;
+}
+
 interface StoredResponse {
   id?: number;
   withAuth?: boolean;
@@ -18,7 +24,17 @@ interface StoredResponse {
 const SCHEMA = {
   CartEntity: '++id, &animalId',
   ResponseEntity: '++id, &url',
+  PaymentJournalEntity: '++id',
 } as const;
+
+/**
+ * Each version lists only the tables it adds or changes: Dexie carries the others over, so a
+ * store written by an earlier version opens with its cart intact.
+ */
+const VERSIONS: readonly { readonly version: number; readonly stores: Partial<typeof SCHEMA> }[] = [
+  { version: 1, stores: { CartEntity: SCHEMA.CartEntity, ResponseEntity: SCHEMA.ResponseEntity } },
+  { version: 2, stores: { PaymentJournalEntity: SCHEMA.PaymentJournalEntity } },
+];
 
 const FLAG_ID = 1;
 const FLAG_UNIQUE = 32;
@@ -28,6 +44,9 @@ const FLAG_UNIQUE = 32;
  * one unique index for every property flagged unique, and nothing else indexed.
  */
 export function checkModel(): void {
+  const declared = Object.assign({}, ...VERSIONS.map((v) => v.stores));
+  if (JSON.stringify(declared) !== JSON.stringify(SCHEMA))
+    throw new Error('Store versions do not add up to the schema');
   for (const entity of model.entities) {
     const schema = SCHEMA[entity.name as keyof typeof SCHEMA];
     if (!schema) throw new Error(`Stored model entity ${entity.name} has no table`);
@@ -40,7 +59,7 @@ export function checkModel(): void {
     if (expected !== schema)
       throw new Error(`Table ${entity.name} (${schema}) does not match its model (${expected})`);
   }
-  if (model.lastEntityId !== '2:5362166807347694814' || model.lastIndexId !== '2:220689475829106176') {
+  if (model.lastEntityId !== '3:7302281946153877215' || model.lastIndexId !== '2:220689475829106176') {
     throw new Error('Stored model ids were changed');
   }
 }
@@ -48,9 +67,10 @@ export function checkModel(): void {
 export class ObjectStore extends Dexie {
   CartEntity!: EntityTable<StoredCartLine, 'id'>;
   ResponseEntity!: EntityTable<StoredResponse, 'id'>;
+  PaymentJournalEntity!: EntityTable<StoredJournalEntry, 'id'>;
 
   constructor(name = 'tarvela-objectbox') {
     super(name);
-    this.version(1).stores(SCHEMA);
+    for (const v of VERSIONS) this.version(v.version).stores(v.stores);
   }
 }

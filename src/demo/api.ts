@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
 import { injected, seenRequests } from './control';
+import { demoStateChanged } from './data';
 import { type DemoUser, userForToken } from './data/users';
 
 export const API = '*/services/meridan-core/api/v1';
@@ -48,13 +49,15 @@ export function endpoint(
     if (failure) return failure;
     const auth = request.headers.get('Authorization');
     const token = auth?.startsWith('Bearer ') ? auth.slice(7) : undefined;
-    return answer({
+    const response = await answer({
       request,
       url,
       query: url.searchParams,
       body,
       user: token ? userForToken(token) : undefined,
     });
+    demoStateChanged();
+    return (await injected(path, true)) ?? response;
   };
   const handler = http[method](`${API}/${path}`, ({ request }) => respond(request));
   endpointAnswers.set(handler, respond);

@@ -1,6 +1,7 @@
 import { router } from '../app/navigator';
 import { clearFailures, injectFailure, seenRequests } from './control';
-import { resetDemoData } from './data';
+import { keepDemoStateWith, resetDemoData, restoreDemoState } from './data';
+import { paymentCards } from './data/payment_cards';
 import { issueToken, users } from './data/users';
 import { handlers } from './handlers';
 
@@ -10,6 +11,8 @@ const control = {
   fail: injectFailure,
   clearFailures,
   requests: () => seenRequests.map((r) => ({ ...r })),
+  /** Every card charge so far, oldest first, for counting charges per desk. */
+  charges: () => paymentCards.charges(),
   /** A valid token of a demo user, for seeding a signed-in device. */
   tokenFor(phone: string): string | undefined {
     const u = users.byPhone(phone);
@@ -25,7 +28,27 @@ declare global {
   }
 }
 
+/**
+ * The demo's data (users, cards, payments, orders, paid fees) live in this browser profile
+ * like a server's: a reload, or the app closed and opened again, finds them as they were.
+ * `__demo.reset()` (and a new profile) starts afresh.
+ */
+const STATE_KEY = 'tarvela-demo-state';
+
+function keepStateInProfile(): void {
+  const stored = localStorage.getItem(STATE_KEY);
+  if (stored) restoreDemoState(stored);
+  keepDemoStateWith((snapshot) => {
+    try {
+      localStorage.setItem(STATE_KEY, snapshot);
+    } catch {
+      // A full storage leaves the demo running on what it has in memory.
+    }
+  });
+}
+
 export async function startDemoBackend(): Promise<void> {
+  keepStateInProfile();
   const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...handlers);
   await worker.start({

@@ -18,6 +18,11 @@ export interface InjectedFailure {
   delayMs?: number;
   /** How many requests it applies to; every one when absent. */
   times?: number;
+  /**
+   * The request is handled as usual (a payment is charged, an order made) and only then is
+   * its answer lost (`network`, `hang`) or replaced: an answer that never reached the app.
+   */
+  afterHandling?: boolean;
 }
 
 export interface SeenRequest {
@@ -40,10 +45,13 @@ export function clearFailures(): void {
   failures.clear();
 }
 
-/** Answers an injected failure for the request, or undefined to answer normally. */
-export async function injected(path: string): Promise<Response | undefined> {
+/**
+ * Answers an injected failure for the request, or undefined to answer normally. Asked
+ * before the request is handled, and (`handled` true) once more after it.
+ */
+export async function injected(path: string, handled = false): Promise<Response | undefined> {
   const f = failures.get(path) ?? failures.get('*');
-  if (!f) return undefined;
+  if (!f || !!f.afterHandling !== handled) return undefined;
   if (f.times !== undefined) {
     f.times -= 1;
     if (f.times <= 0) failures.delete(failures.has(path) ? path : '*');

@@ -269,3 +269,58 @@ describe('payments', () => {
     expect(isSuccess(PaymentResponse.fromJson(payment({ status })))).toBe(paid);
   });
 });
+
+describe('the time-out', () => {
+  /** A service that answers only when the call is given up. */
+  function silentService(timeoutMs: number) {
+    const hang = (_url: string | URL | Request, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    configureCardPaymentClient({
+      baseUrl: '',
+      preferences: prefs,
+      secrets,
+      fetch: hang as typeof fetch,
+      timeoutMs,
+    });
+  }
+
+  it('fails a call that gets no answer within the bound as a lost connection does', async () => {
+    await signIn();
+    silentService(20);
+    const call = PaymentController.instance.postPayment('card-1', '7001', { amount: '1' }, 'rcp-1', 0);
+    await expect(call).rejects.toThrow(new TypeError('timeout of 20ms exceeded'));
+  });
+
+  it('takes 30 seconds when none is set', async () => {
+    await signIn();
+    vi.useFakeTimers();
+    try {
+      configureCardPaymentClient({
+        baseUrl: '',
+        preferences: prefs,
+        secrets,
+        fetch: ((_u: unknown, init?: RequestInit) =>
+          new Promise((_r, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('x'))),
+          )) as typeof fetch,
+      });
+      const call = RequestHelper.instance.getWithAuth('/card/client-card/get-all/101');
+      const outcome = call.then(
+        () => 'answered',
+        (e: unknown) => String(e),
+      );
+      let settled = false;
+      void outcome.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBe('TypeError: timeout of 30000ms exceeded');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -63,6 +63,11 @@ export function failureText(error: unknown): string {
   return String(error);
 }
 
+/** Whether the backend refused the token (the request helper has sent the user to sign in). */
+export function isUnauthorized(error: unknown): boolean {
+  return failureText(error) === 'unauthorized';
+}
+
 /** The translation key of each failure the app words itself, in the interface language. */
 const FAILURE_KEYS: Readonly<Record<RequestFailureKind | 'unauthorized', string>> = {
   network: 'failure_network',
@@ -124,6 +129,20 @@ export function failureKind(error: unknown): RequestFailureKind | 'unauthorized'
   if (error instanceof AnswerTypeError || isSchemaFailure(error)) return 'unreadable';
   if (isClientFailure(error)) return clientFailureKind(error);
   return undefined;
+}
+
+/**
+ * The key of the app's own sentence for a failure, or none where the failure carries a text to
+ * show as it is: what a record keeps, to be worded in the language shown when it is read.
+ */
+export function failureKey(error: unknown): string | undefined {
+  const kind = failureKind(error);
+  return kind ? FAILURE_KEYS[kind] : undefined;
+}
+
+/** Whether a kept text is one of the keys `failureKey` gives. */
+export function isFailureKey(text: string | undefined): text is string {
+  return text !== undefined && Object.values(FAILURE_KEYS).includes(text);
 }
 
 /**

@@ -57,6 +57,38 @@ export class CartDao {
     return this.serial((db) => db.transaction('r', db.CartEntity, () => readAll(db)));
   }
 
+  /**
+   * Takes these permits out of the stored cart in one transaction: each stored line loses the
+   * counts given for its offer and goes when none is left; the others keep their place.
+   */
+  subtract(lines: readonly CartLineLike[]): Promise<void> {
+    const less = new Map<string, number>();
+    for (const l of lines) less.set(l.animalId, (less.get(l.animalId) ?? 0) + l.count);
+    return this.serial((db) =>
+      db.transaction('rw', db.CartEntity, async () => {
+        for (const row of await db.CartEntity.toArray()) {
+          const minus = row.animalId === undefined ? undefined : less.get(row.animalId);
+          if (minus === undefined || row.id === undefined) continue;
+          const left = (row.count ?? 0) - minus;
+          if (left >= 1) await db.CartEntity.update(row.id, { count: left });
+          else await db.CartEntity.delete(row.id);
+        }
+      }),
+    );
+  }
+
+  /** Empties the stored cart but for the lines of these offers. */
+  deleteAllExcept(animalIds: ReadonlySet<string>): Promise<void> {
+    return this.serial((db) =>
+      db.transaction('rw', db.CartEntity, async () => {
+        const gone = (await db.CartEntity.toArray())
+          .filter((r) => r.animalId === undefined || !animalIds.has(r.animalId))
+          .map((r) => r.id as number);
+        await db.CartEntity.bulkDelete(gone);
+      }),
+    );
+  }
+
   deleteAll(): Promise<void> {
     return this.serial((db) => db.transaction('rw', db.CartEntity, () => db.CartEntity.clear()));
   }

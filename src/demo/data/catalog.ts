@@ -1,4 +1,4 @@
-import { onDemoReset } from './index';
+import { onDemoPersist, onDemoReset } from './index';
 import { scaledEstates, scaledOffers } from './large_set';
 import type { DemoAnimalKind, DemoEstate, DemoLocale, DemoOffer, LatLng, Texts } from './records';
 
@@ -343,6 +343,17 @@ function seedOffers(): DemoOffer[] {
 let offers = scaledOffers(seedOffers(), kinds, estates);
 onDemoReset(() => {
   offers = scaledOffers(seedOffers(), kinds, estates);
+});
+// Ordered permits leave the offers' counts; the rest of the catalog is fixed.
+onDemoPersist('permitCounts', {
+  save: () => offers.map((o) => [o.id, o.counts]),
+  load: (v) => {
+    const counts = new Map(v as [string, number][]);
+    for (const o of offers) {
+      const c = counts.get(o.id);
+      if (typeof c === 'number') o.counts = c;
+    }
+  },
 });
 
 /** The photo list text as the backend sends it: "{a.webp,b.webp}". */

@@ -1,4 +1,4 @@
-import { onDemoReset } from './index';
+import { onDemoPersist, onDemoReset } from './index';
 import { buildPdf, type PdfPage } from './lesson_pdf';
 
 /** The hunter's course: three PDF lessons, a fee, a ten-question exam and a certificate. */
@@ -350,6 +350,21 @@ function freshState() {
 let state = freshState();
 onDemoReset(() => {
   state = freshState();
+});
+onDemoPersist('courses', {
+  save: () => ({
+    progress: [...state.progress].map(([id, p]) => [id, { ...p, read: [...p.read] }]),
+    exams: state.exams,
+    nextExam: state.nextExam,
+  }),
+  load: (v) => {
+    const s = v as { progress: [number, Progress & { read: number[] }][]; exams: Exam[]; nextExam: number };
+    state = {
+      progress: new Map(s.progress.map(([id, p]) => [id, { ...p, read: new Set(p.read) }])),
+      exams: s.exams,
+      nextExam: s.nextExam,
+    };
+  },
 });
 
 export const courses = {

@@ -1,5 +1,5 @@
 import { catalog, photoList } from './catalog';
-import { onDemoReset } from './index';
+import { onDemoPersist, onDemoReset } from './index';
 
 /**
  * The hunters' orders: one per estate and purchase, each shown as a hunting voucher. The
@@ -131,6 +131,12 @@ function seedOrders(): DemoOrder[] {
 let orders = seedOrders();
 onDemoReset(() => {
   orders = seedOrders();
+});
+onDemoPersist('orders', {
+  save: () => orders,
+  load: (v) => {
+    if (Array.isArray(v)) orders = v;
+  },
 });
 
 function lineJson(order: DemoOrder, line: DemoOrderLine, fullName: string) {

@@ -1,6 +1,6 @@
 import { catalog } from './catalog';
 import { COURSE_KASSA_ID } from './courses';
-import { onDemoReset } from './index';
+import { onDemoPersist, onDemoReset } from './index';
 import type { DemoUser } from './users';
 
 /**
@@ -49,16 +49,51 @@ let merchantTokens = new Map<string, number>();
 let cards = new Map<string, DemoCard[]>();
 let pending = new Map<string, PendingCard>();
 let receipts = new Map<string, Receipt>();
+/** Money taken, one entry per charge: what tests count. */
+let charges: DemoCharge[] = [];
+/** The first answer to each "ref_id": a repeated reference gets it again and is not charged. */
+let answers = new Map<string, DemoResult<Receipt>>();
 let serial = 1;
+
+/** One charge of a card: the receipt it paid. */
+export interface DemoCharge {
+  readonly receiptId: string;
+  readonly kassaId: string;
+  readonly amount: number;
+  readonly clientId: string;
+}
 
 function reset(): void {
   merchantTokens = new Map();
   cards = new Map();
   pending = new Map();
   receipts = new Map();
+  charges = [];
+  answers = new Map();
   serial = 1;
 }
 onDemoReset(reset);
+onDemoPersist('paymentCards', {
+  save: () => ({
+    merchantTokens: [...merchantTokens],
+    cards: [...cards],
+    pending: [...pending],
+    receipts: [...receipts],
+    charges,
+    answers: [...answers],
+    serial,
+  }),
+  load: (v) => {
+    const s = v as Record<string, never>;
+    merchantTokens = new Map(s.merchantTokens);
+    cards = new Map(s.cards);
+    pending = new Map(s.pending);
+    receipts = new Map(s.receipts);
+    charges = [...(s.charges ?? [])];
+    answers = new Map(s.answers ?? []);
+    serial = Number(s.serial) || 1;
+  },
+});
 
 function randomDigits(n: number): string {
   let s = '';
@@ -170,17 +205,35 @@ export const paymentCards = {
     };
   },
 
-  pay(clientId: string, cardId: string, kassaId: string, refId: string) {
-    const receipt = receipts.get(refId);
-    if (!receipt || receipt.kassaId !== kassaId) return refuse(-401, 'Chek topilmadi');
-    if (receipt.paid) return refuse(-402, "Bu chek allaqachon to'langan");
-    if (!paymentCards.cardsOf(clientId).some((c) => c.card_id === cardId)) {
-      return refuse(-403, 'Karta topilmadi');
-    }
-    receipt.paid = true;
-    return { ok: true as const, value: receipt };
+  /**
+   * Pays a receipt. Like a real service, it deduplicates by reference: a "ref_id" it has
+   * answered before gets that first answer again, and nothing more is charged.
+   */
+  pay(clientId: string, cardId: string, kassaId: string, refId: string): DemoResult<Receipt> {
+    const first = answers.get(refId);
+    if (first) return first;
+    const result = payOnce(clientId, cardId, kassaId, refId);
+    if (refId !== '') answers.set(refId, result);
+    return result;
+  },
+
+  /** Every charge so far, oldest first. */
+  charges(): DemoCharge[] {
+    return charges.map((c) => ({ ...c }));
   },
 };
+
+function payOnce(clientId: string, cardId: string, kassaId: string, refId: string): DemoResult<Receipt> {
+  const receipt = receipts.get(refId);
+  if (!receipt || receipt.kassaId !== kassaId) return refuse(-401, 'Chek topilmadi');
+  if (receipt.paid) return refuse(-402, "Bu chek allaqachon to'langan");
+  if (!paymentCards.cardsOf(clientId).some((c) => c.card_id === cardId)) {
+    return refuse(-403, 'Karta topilmadi');
+  }
+  receipt.paid = true;
+  charges.push({ receiptId: receipt.id, kassaId, amount: receipt.amount, clientId });
+  return { ok: true, value: receipt };
+}
 
 function receiptParams(kassaId: string, amount: number, infoNumber: unknown) {
   const estate = catalog.estates().find((e) => e.kassaId === kassaId);

@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse, http } from 'msw';
 import { DemoCardSmsCodes } from '../../features/card/add_card/model/demo_card_sms_codes';
 import { injected, seenRequests } from '../control';
+import { demoStateChanged } from '../data';
 import { type DemoResult, paymentCards } from '../data/payment_cards';
 import { users } from '../data/users';
 
@@ -57,7 +58,9 @@ function sdkEndpoint(
       return refusal(-1, 'Merchant token is invalid');
     }
     const object = body !== null && typeof body === 'object' && !Array.isArray(body);
-    return handle({ body: object ? (body as Record<string, unknown>) : {}, params });
+    const response = await handle({ body: object ? (body as Record<string, unknown>) : {}, params });
+    demoStateChanged();
+    return (await injected(name, true)) ?? response;
   });
 }
 

@@ -25,7 +25,11 @@ export interface CardPaymentClientConfig {
   redact?: (value: unknown) => unknown;
   /** The HTTP client; the platform's `fetch` when absent. */
   fetch?: typeof fetch;
+  /** How long one call may wait for its whole answer, in milliseconds; 30 s when absent. */
+  timeoutMs?: number;
 }
+
+export const DEFAULT_TIMEOUT_MS = 30000;
 
 let config: CardPaymentClientConfig | undefined;
 

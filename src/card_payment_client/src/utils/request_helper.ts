@@ -1,5 +1,5 @@
 import { AuthenticationController } from '../authentication_controller/authentication_controller';
-import { clientConfig } from '../cache/cache';
+import { clientConfig, DEFAULT_TIMEOUT_MS } from '../cache/cache';
 
 /** The service's answer: "code" 0 with the result in "data", any other "code" with a "message". */
 export type Envelope = Record<string, unknown>;
@@ -55,12 +55,30 @@ export class RequestHelper {
     // Nothing is sent without a merchant token.
     const token = await AuthenticationController.instance.getToken();
     const doFetch = config.fetch ?? fetch;
-    const response = await doFetch(absolute(url), {
-      method,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: method === 'POST' ? JSON.stringify(body) : undefined,
-    });
-    const bytes = await response.arrayBuffer();
+    const timeoutMs = config.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+    // A service that never answers must not hold a payment screen for good: past the bound
+    // the call fails as a lost connection does (a TypeError, like fetch's own), body included.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    let bytes: ArrayBuffer;
+    try {
+      const response = await doFetch(absolute(url), {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: method === 'POST' ? JSON.stringify(body) : undefined,
+        signal: controller.signal,
+      });
+      bytes = await response.arrayBuffer();
+    } catch (error) {
+      if (timedOut) throw new TypeError(`timeout of ${timeoutMs}ms exceeded`);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
     const decoded: unknown = JSON.parse(utf8.decode(bytes));
     this._log(decoded);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../app/navigator';
 import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
+import { failureMessage, isUnauthorized } from '../../../common/utils/exceptions';
 import { AppIcon } from '../../../common/widgets/app_icon';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
@@ -26,9 +26,10 @@ export function CardsPage() {
   const shown =
     cards.status === 'data' ? cards.value : cards.status === 'loading' ? lastCards.current : undefined;
 
-  const errorText = cards.status === 'error' ? failureText(cards.error) : undefined;
+  const errorText = cards.status === 'error' ? failureMessage(cards.error, t) : undefined;
+  const signInAgain = cards.status === 'error' && isUnauthorized(cards.error);
   useEffect(() => {
-    if (!errorText?.includes('unauthorized')) return;
+    if (!signInAgain) return;
     // After this frame: the hunter is sent to the profile tab to sign in again.
     const timer = setTimeout(() => {
       navigationIndexProvider.set(NavigationTab.profile);
@@ -36,7 +37,7 @@ export function CardsPage() {
       if (router.canPop()) router.pop();
     }, 0);
     return () => clearTimeout(timer);
-  }, [errorText, t]);
+  }, [signInAgain, t]);
 
   const addEnabled = cards.status === 'data';
   const addAction = (

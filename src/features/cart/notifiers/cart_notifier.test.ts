@@ -5,6 +5,7 @@ import { failureText } from '../../../common/utils/exceptions';
 import { CartDao } from '../../../db/entities/cart_dao';
 import { injectFailure, seenRequests } from '../../../demo/control';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { PaymentJournal, PURCHASE } from '../../card/payment/notifiers/payment_journal';
 import { AnimalModel } from '../../home/model/animal_model';
 import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';
 import type { CartState } from '../model/cart_model';
@@ -219,5 +220,56 @@ describe('ordering of saves, emptying and rebuilds', () => {
     await cartNotifierProvider.future();
     expect(lines()).toEqual([]);
     expect(await stored()).toEqual([]);
+  });
+});
+
+describe('lines a payment covers', () => {
+  /** Desk 7001 (Zarafshon, offer 102 × 2) paid, its order not in; Aydarko'l 103 × 1 unpaid. */
+  async function paidDesk(): Promise<() => void> {
+    await CartDao.instance.saveCarts([
+      { animalId: '102', count: 2 },
+      { animalId: '103', count: 1 },
+    ]);
+    await PaymentJournal.write({
+      subject: PURCHASE,
+      kassaId: '7001',
+      lines: [{ animalId: '102', count: 2, price: 350000, parkId: '1' }],
+      startDate: '2026-12-24',
+      amount: '70000000',
+      receiptId: 'rcp-1',
+      cardId: 'card-1',
+      commission: 0,
+      payment: 'paid',
+      order: 'refused',
+      orderIds: {},
+    });
+    return openCart();
+  }
+
+  it('cannot be changed; no new line joins their desk; other lines can', async () => {
+    await paidDesk();
+    CartNotifier.addAnimal(await offer('102'));
+    expect(toast()).toBe('payment_lines_locked');
+    CartNotifier.removeAnimal(await offer('102'));
+    // Another offer of the paid desk's estate waits too.
+    CartNotifier.addAnimal(await offer('101'));
+    expect(toast()).toBe('payment_lines_locked');
+    CartNotifier.addAnimal(await offer('103'));
+    expect(lines()).toEqual([
+      ['102', 2],
+      ['103', 2],
+    ]);
+  });
+
+  it('stay when the cart is cleared, and when a new first day empties the stored cart', async () => {
+    await paidDesk();
+    CartNotifier.clear();
+    expect(lines()).toEqual([['102', 2]]);
+    await CartDao.instance.saveCarts([
+      { animalId: '102', count: 2 },
+      { animalId: '103', count: 1 },
+    ]);
+    await emptyStoredCart();
+    expect(await stored()).toEqual([['102', 2]]);
   });
 });

@@ -3,6 +3,12 @@ import { AlertHelper } from '../../../common/helpers/alert_helper';
 import { debugLog } from '../../../common/helpers/log';
 import { asyncProvider, type Ref } from '../../../common/state';
 import { CartDao } from '../../../db/entities/cart_dao';
+import {
+  lockedAnimalIds,
+  lockedKassaIds,
+  PaymentJournal,
+  paymentJournalProvider,
+} from '../../card/payment/notifiers/payment_journal';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';
 import { CartModel, CartState } from '../model/cart_model';
@@ -39,6 +45,23 @@ function currentCart(): CartState | undefined {
   return state.status === 'data' ? state.value : undefined;
 }
 
+/**
+ * Lines a payment covers (sent, paid or of unknown outcome, its orders not all in) stay as
+ * they were paid: changing them would make the cart ask to pay for them again or order
+ * other permits than the ones paid. No new line joins their cash desk either.
+ */
+function lockOf(animal: AnimalModel): 'line' | 'desk' | undefined {
+  const journal = paymentJournalProvider.read();
+  const entries = journal.status === 'data' ? journal.value : [];
+  if (animal.id !== undefined && lockedAnimalIds(entries).has(animal.id)) return 'line';
+  if (animal.kassa_id !== undefined && lockedKassaIds(entries).has(animal.kassa_id)) return 'desk';
+  return undefined;
+}
+
+function showLocked(): void {
+  AlertHelper.showToast(tr('payment_lines_locked'), LIMIT_TOAST);
+}
+
 function apply(next: CartState): void {
   cartNotifierProvider.set({ status: 'data', value: next });
   // Saves are queued by the store in call order, so the store always ends up holding the
@@ -61,7 +84,13 @@ async function build(ref: Ref): Promise<CartState> {
   const stored = CartDao.instance.getAll();
   const offersProvider = getAnimalsProvider(CART_OFFERS_LANGUAGE);
   ref.watch(offersProvider);
-  const [lines, offers] = await Promise.all([stored, offersProvider.future()]);
+  // The journal is read before the cart can change, so a paid line is locked from the start.
+  // A journal that cannot be read leaves the cart usable: paying then fails on its own.
+  const [lines, offers] = await Promise.all([
+    stored,
+    offersProvider.future(),
+    PaymentJournal.entries().catch(() => []),
+  ]);
   const carts: CartModel[] = [];
   for (const line of lines) {
     if (line.animalId === undefined || line.count === undefined || line.count < 1) continue;
@@ -91,6 +120,11 @@ export const CartNotifier = {
     const id = animal.id as string;
     const limit = animal.counts;
     const index = cart.carts.findIndex((line) => line.animalId === id);
+    const lock = lockOf(animal);
+    if (lock === 'line' || (lock === 'desk' && index < 0)) {
+      showLocked();
+      return;
+    }
     let line: CartModel;
     let carts: CartModel[];
     if (index < 0) {
@@ -118,6 +152,10 @@ export const CartNotifier = {
   removeAnimal(animal: AnimalModel): void {
     const cart = currentCart();
     if (!cart) return;
+    if (lockOf(animal) === 'line') {
+      showLocked();
+      return;
+    }
     const carts = cart.carts
       .map((l) =>
         l.animalId === animal.id ? CartModel.create({ animalId: l.animalId, count: l.count - 1, animal }) : l,
@@ -126,9 +164,13 @@ export const CartNotifier = {
     apply(CartState.create(carts));
   },
 
+  /** Empties the cart but for the lines a payment covers. */
   clear(): void {
-    if (!currentCart()) return;
-    apply(CartState.empty());
+    const cart = currentCart();
+    if (!cart) return;
+    const kept = cart.carts.filter((l) => lockOf(l.animal) === 'line');
+    if (kept.length > 0) showLocked();
+    apply(CartState.create(kept));
   },
 };
 
@@ -143,16 +185,28 @@ export function retryCart(): void {
   else cartNotifierProvider.invalidate();
 }
 
-/**
- * Empties the stored cart and then rebuilds the cart from it. The rebuild starts only once
- * the store is empty, so it can never read the old lines back.
- */
-export async function emptyStoredCart(): Promise<void> {
+/** Changes the stored cart, then rebuilds the cart from it, dropping changes made meanwhile. */
+async function changeStoredCart(change: () => Promise<void>): Promise<void> {
   emptying += 1;
   try {
-    await CartDao.instance.deleteAll();
+    await change();
   } finally {
     emptying -= 1;
   }
   cartNotifierProvider.invalidate();
+}
+
+/**
+ * Empties the stored cart, but for the lines a payment covers, and then rebuilds the cart
+ * from it. The rebuild starts only once the store is emptied, so it can never read the old
+ * lines back.
+ */
+export async function emptyStoredCart(): Promise<void> {
+  const locked = lockedAnimalIds(await PaymentJournal.entries());
+  await changeStoredCart(() => CartDao.instance.deleteAllExcept(locked));
+}
+
+/** Takes ordered permits out of the stored cart, then rebuilds the cart. */
+export function subtractFromStoredCart(lines: readonly { animalId: string; count: number }[]): Promise<void> {
+  return changeStoredCart(() => CartDao.instance.subtract(lines));
 }

@@ -15,6 +15,7 @@ import { CartState } from '../model/cart_model';
 import { CartNotifier, cartNotifierProvider, retryCart } from '../notifiers/cart_notifier';
 import { BuildAllSum } from './cart_page/build_all_sum';
 import { BuildGroupItem } from './cart_page/build_group_item';
+import { BuildPaidOrders } from './cart_page/build_paid_orders';
 import './cart_page.css';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -52,6 +53,7 @@ export function CartPage() {
         }
       />
       <IonContent>
+        <BuildPaidOrders />
         {cart.status === 'loading' ? <MyLoadingWidget /> : null}
         {cart.status === 'error' ? (
           <MyErrorWidget message={failureMessage(cart.error, t)} onRetry={retryCart} />

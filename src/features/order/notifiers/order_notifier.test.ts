@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { listen } from '../../../common/state';
 import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
+import { CartDao } from '../../../db/entities/cart_dao';
+import { type InjectedFailure, injectFailure, seenRequests } from '../../../demo/control';
 import { issueToken, users } from '../../../demo/data/users';
 import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { desksOf, PaymentJournal, PURCHASE } from '../../card/payment/notifiers/payment_journal';
 import { CartModel, CartState } from '../../cart/model/cart_model';
 import { AnimalModel } from '../../home/model/animal_model';
-import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';
-import { START_DATE_KEY } from '../../profile/notifiers/start_date_notifier';
 import { OrderPost } from '../models/order_post';
-import { forgetAcceptedOrders, NO_START_DATE, OrderNotifier, orderNotifierProvider } from './order_notifier';
+import { ORDER_ANSWER_INVALID, OrderNotifier } from './order_notifier';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useDemoBackend();
@@ -64,25 +63,41 @@ describe('OrderPost', () => {
   });
 });
 
-async function signedInCart(): Promise<CartState> {
-  forgetAcceptedOrders();
-  await cache.setString('access_token', issueToken(users.byPhone('998901234567')!));
-  const stop = listen(getAnimalsProvider('uz'), () => {});
-  const offers = await getAnimalsProvider('uz').future();
-  stop();
-  const of = (id: string) => offers.find((o) => o.id === id)!;
-  return CartState.create([line(of('102'), 2), line(of('103'), 1)]);
-}
-
 const orderBodies = () => seenRequests.filter((r) => r.path === 'order/add').map((r) => r.body);
 
+/** The hunter signed in, two paid desks in the journal (Zarafshon 102 × 2, Aydarko'l 103 × 1). */
+async function paidDesks(): Promise<void> {
+  await cache.setString('access_token', issueToken(users.byPhone('998901234567')!));
+  const cart = CartState.create([
+    line(offer('102', '1', '7001', 350000), 2),
+    line(offer('103', '3', '7003', 180000), 1),
+  ]);
+  // A line nobody paid for stays in the cart after the orders.
+  await CartDao.instance.saveCarts([...cart.carts, { animalId: '105', count: 1 }]);
+  for (const desk of desksOf(cart)) {
+    await PaymentJournal.write({
+      subject: PURCHASE,
+      kassaId: desk.kassaId,
+      lines: desk.lines,
+      startDate: '2026-12-24',
+      amount: desk.amount,
+      receiptId: `rcp-${desk.kassaId}`,
+      cardId: 'card-1',
+      commission: 0,
+      payment: 'paid',
+      order: 'none',
+      orderIds: {},
+    });
+  }
+}
+
+const storedCart = async () => (await CartDao.instance.getAll()).map((l) => [l.animalId, l.count]);
+const orderStates = async () => (await PaymentJournal.entries()).map((e) => [e.kassaId, e.order]);
+
 describe('OrderNotifier', () => {
-  it('posts one order per estate with the planned first day and ends with true', async () => {
-    const cart = await signedInCart();
-    await cache.setInt(START_DATE_KEY, new Date(2026, 11, 24).getTime());
-    const stop = listen(orderNotifierProvider, () => {});
-    await OrderNotifier.order(cart);
-    expect(orderNotifierProvider.read()).toEqual({ status: 'data', value: true });
+  it('orders each paid desk from the journal, keeps the ids and takes only the paid lines out of the cart', async () => {
+    await paidDesks();
+    expect(await OrderNotifier.order()).toBe(true);
     expect(orderBodies()).toEqual([
       {
         park_id: '1',
@@ -97,34 +112,46 @@ describe('OrderNotifier', () => {
         products: [{ id: '103', count: 1, price: 180000 }],
       },
     ]);
-    stop();
+    const entries = await PaymentJournal.entries();
+    expect(entries.map((e) => Object.keys(e.orderIds))).toEqual([['1'], ['3']]);
+    expect(await orderStates()).toEqual([
+      ['7001', 'accepted'],
+      ['7003', 'accepted'],
+    ]);
+    expect(await storedCart()).toEqual([['105', 1]]);
   });
 
-  it('fails before sending anything when no first day is planned', async () => {
-    const cart = await signedInCart();
-    const stop = listen(orderNotifierProvider, () => {});
-    await OrderNotifier.order(cart);
-    expect(orderNotifierProvider.read()).toEqual({ status: 'error', error: NO_START_DATE });
-    expect(orderBodies()).toEqual([]);
-    stop();
-  });
-
-  it('fails once all requests are done, and a retry sends only the refused order', async () => {
-    const cart = await signedInCart();
-    await cache.setInt(START_DATE_KEY, new Date(2026, 11, 24).getTime());
-    const stop = listen(orderNotifierProvider, () => {});
+  it('keeps the cart while a desk is refused, and a retry sends only the refused order', async () => {
+    await paidDesks();
     injectFailure('order/add', { status: 500, body: { message: 'Server xatosi' }, times: 1 });
-    await OrderNotifier.order(cart);
-    const failed = orderNotifierProvider.read();
-    expect(failed.status === 'error' && String(failed.error)).toContain('Server xatosi');
+    expect(await OrderNotifier.order()).toBe(false);
     expect(orderBodies()).toHaveLength(2);
+    const refused = (await PaymentJournal.entries()).find((e) => e.order === 'refused');
+    expect(refused?.message).toBe('Server xatosi');
+    expect(await storedCart()).toHaveLength(3);
 
-    await OrderNotifier.order(cart);
-    expect(orderNotifierProvider.read()).toEqual({ status: 'data', value: true });
+    expect(await OrderNotifier.order()).toBe(true);
     const bodies = orderBodies() as { park_id: string }[];
     expect(bodies).toHaveLength(3);
-    // The retried order is the one the first run lost.
+    // The retried order is the one the first run lost; the cart loses both desks' lines now.
     expect(bodies[2]!.park_id).toBe(bodies[0]!.park_id);
-    stop();
+    expect(await storedCart()).toEqual([['105', 1]]);
+  });
+
+  it.each<[string, InjectedFailure]>([
+    ['a text', { status: 200, text: 'OK' }],
+    ['JSON of another shape', { status: 200, body: { status: true, data: [] } }],
+    ['a success envelope without an order id', { status: 200, body: { status: true, data: {} } }],
+    ['an empty answer', { status: 201 }],
+  ])('counts %s from "order/add" as a failure and keeps the cart', async (_name, answer) => {
+    await paidDesks();
+    injectFailure('order/add', answer);
+    expect(await OrderNotifier.order()).toBe(false);
+    const entries = await PaymentJournal.entries();
+    expect(entries.map((e) => [e.order, e.message])).toEqual([
+      ['refused', ORDER_ANSWER_INVALID],
+      ['refused', ORDER_ANSWER_INVALID],
+    ]);
+    expect(await storedCart()).toHaveLength(3);
   });
 });

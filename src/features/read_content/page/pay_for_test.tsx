@@ -8,82 +8,76 @@ import { failureText } from '../../../common/utils/exceptions';
 import { MyAppBar } from '../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { isSuccess } from '../../card/card_payment';
-import {
-  paymentInfoProvider,
-  paymentNotifierProvider,
-  startPayment,
-} from '../../card/payment/notifiers/payment_notifier';
+import type { CardModel } from '../../card/card_payment';
+import { openEntryForCourse, paymentJournalProvider } from '../../card/payment/notifiers/payment_journal';
+import { paymentInfoProvider } from '../../card/payment/notifiers/payment_notifier';
+import { useHoldBack } from '../../card/payment/page/hold_back';
 import { COURSE_FEE_TEXT, COURSE_FEE_TIYINS } from '../model/course_fee';
 import type { PayForTestExtra } from '../model/pay_for_test_extra';
 import { getTestKassaIdProvider } from '../notifiers/get_test_kassa_id_notifier';
 import { MakePaymentForTest, makePaymentForTestProvider } from '../notifiers/make_payment_for_test_notifier';
-import { PayForCourses, payForCoursesProvider } from '../notifiers/pay_for_courses_notifier';
 import { COURSE_GREEN } from '../widgets/course_colors';
 import './read_content.css';
 
 /** The course fee: the fee desk's payment information and one "payment" button. */
 export function PayForTest({ arg }: RoutePageProps<PayForTestExtra>) {
   const { t } = useTranslation();
-  const opened = useRef(false);
-  if (!opened.current) {
-    opened.current = true;
-    startPayment(arg.card, arg.cart);
-    // A payment state left from another visit must not show here.
-    paymentNotifierProvider.invalidate();
-  }
+  const body = useRef<HTMLDivElement>(null);
   const kassa = useWatch(getTestKassaIdProvider);
+  const run = useWatch(makePaymentForTestProvider(arg.courseId));
+  useHoldBack(run.running, body);
   return (
     <IonPage data-testid="pay-for-test">
-      <MyAppBar title={t('payment_info')} hasBackButton />
+      <MyAppBar title={t('payment_info')} hasBackButton={!run.running} />
       <IonContent>
-        {kassa.status === 'loading' ? (
-          <div className="read-content__centre">
-            <IonSpinner name="circular" />
-          </div>
-        ) : kassa.status === 'error' ? (
-          <div className="read-content__centre bodyLarge" data-testid="fee-kassa-error">
-            {failureText(kassa.error)}
-          </div>
-        ) : (
-          <BuildItem kassaId={kassa.value} courseId={arg.courseId} />
-        )}
+        <div ref={body}>
+          {kassa.status === 'loading' ? (
+            <div className="read-content__centre">
+              <IonSpinner name="circular" />
+            </div>
+          ) : kassa.status === 'error' ? (
+            <div className="read-content__centre bodyLarge" data-testid="fee-kassa-error">
+              {failureText(kassa.error)}
+            </div>
+          ) : (
+            <BuildItem kassaId={kassa.value} courseId={arg.courseId} card={arg.card} />
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );
 }
 
-function BuildItem({ kassaId, courseId }: { kassaId: string; courseId: string }) {
+function BuildItem({ kassaId, courseId, card }: { kassaId: string; courseId: string; card: CardModel }) {
   const { t } = useTranslation();
-  useWatch(paymentNotifierProvider);
-  useWatch(makePaymentForTestProvider);
-  useWatch(payForCoursesProvider);
+  const runProvider = makePaymentForTestProvider(courseId);
+  const run = useWatch(runProvider);
+  const journal = useWatch(paymentJournalProvider);
   const info = useWatch(paymentInfoProvider({ kassaId, amount: COURSE_FEE_TIYINS }));
+  const entry = journal.status === 'data' ? openEntryForCourse(journal.value, courseId) : undefined;
 
-  useListen(makePaymentForTestProvider, (_prev, next) => {
-    if (next.status === 'error') {
-      SnackBarService.showSnackBar(failureText(next.error), true);
-    } else if (next.status === 'data' && next.value && isSuccess(next.value)) {
-      SnackBarService.showSnackBar("To'lov muvofaqqiyatli amalga oshirildi", false);
-      // Not awaited: its answer is not shown anywhere.
-      void PayForCourses.payCourses(courseId);
-      router.go('/bottomBarPage');
-    }
+  // The run goes on without this screen; a screen that still shows it moves on once paid.
+  useListen(runProvider, (prev, next) => {
+    if (next.paidAt === undefined || next.paidAt === prev.paidAt) return;
+    SnackBarService.showSnackBar("To'lov muvofaqqiyatli amalga oshirildi", false);
+    router.go('/bottomBarPage');
   });
 
-  if (info.status === 'loading') {
+  if (!entry && info.status === 'loading') {
     return <div className="fee-item fee-item--loading" aria-busy="true" />;
   }
-  if (info.status === 'error') {
+  if (!entry && info.status === 'error') {
     return (
       <div className="read-content__centre bodyLarge" role="alert" data-testid="fee-info-error">
         {failureText(info.error)}
       </div>
     );
   }
+  const params = info.status === 'data' ? info.value.params : [];
+  const receiptId = info.status === 'data' ? info.value.receipt_id : undefined;
   return (
     <div className="fee-item" data-testid="fee-item">
-      {info.value.params.map((p) => (
+      {params.map((p) => (
         <div key={p.service_param_out_id} className="fee-item__block">
           <p className="bodyMedium fee-item__param">{`${p.name_uz}: ${p.value},`}</p>
           <div className="fee-item__row">
@@ -92,11 +86,30 @@ function BuildItem({ kassaId, courseId }: { kassaId: string; courseId: string })
           </div>
         </div>
       ))}
+      {entry?.payment === 'paid' ? (
+        <p className="bodyMedium fee-item__note" data-testid="fee-paid-pending">
+          {t('course_fee_paid_pending')}
+        </p>
+      ) : entry ? (
+        <p className="bodyMedium fee-item__note" data-testid="fee-checking">
+          {t('payment_checking')}
+        </p>
+      ) : null}
       <MyCustomButton
-        text={t('payment')}
+        text={entry?.payment === 'paid' ? t('retry') : t('payment')}
         color={COURSE_GREEN}
         testId="fee-pay"
-        onTap={() => void MakePaymentForTest.makePaymentForTest(kassaId, info.value.receipt_id)}
+        isLoading={run.running}
+        onTap={() =>
+          entry?.payment === 'paid'
+            ? void MakePaymentForTest.retryPayCourse(courseId)
+            : void MakePaymentForTest.makePaymentForTest({
+                card,
+                kassaId,
+                courseId,
+                receiptId: receiptId ?? '',
+              })
+        }
       />
     </div>
   );

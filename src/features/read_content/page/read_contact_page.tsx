@@ -11,11 +11,18 @@ import { MyCustomButton } from '../../../common/widgets/my_custom_button';
 import { SnackBarService } from '../../../common/widgets/snackbar_service';
 import { cache } from '../../../db/cache';
 import { getCardsProvider } from '../../card/notifiers/card_notifier';
+import {
+  courseSubject,
+  openEntryForCourse,
+  paymentJournalProvider,
+} from '../../card/payment/notifiers/payment_journal';
+import { paymentRunProvider } from '../../card/payment/notifiers/payment_road';
 import { UpdateUserPageExtra } from '../../profile/model/update_user_page_extra';
 import { BuildCardsForTestExtra } from '../model/build_cards_for_test_extra';
 import { CoursesPdfScreenExtra } from '../model/courses_pdf_screen_extra';
 import type { Courses, ReadContentModel } from '../model/read_content_model';
 import type { ReadStartExtra } from '../model/read_start_extra';
+import { MakePaymentForTest } from '../notifiers/make_payment_for_test_notifier';
 import { getReadContentProvider } from '../notifiers/read_content_notifier';
 import { BuildDownloadButton } from '../widgets/build_download_button';
 import { COURSE_GREEN } from '../widgets/course_colors';
@@ -81,6 +88,11 @@ function LessonsBody({ record, cards, me }: LessonsBodyProps) {
   const { t } = useTranslation();
   const lessons = record.courses ?? [];
   const allRead = lessons.length > 0 && lessons.every((l) => l.is_read);
+  // A fee paid whose record at the backend failed: only that record is sent again.
+  const journal = useWatch(paymentJournalProvider);
+  const feeRun = useWatch(paymentRunProvider(courseSubject(record.id)));
+  const feeEntry = journal.status === 'data' ? openEntryForCourse(journal.value, record.id) : undefined;
+  const feePaid = !record.is_payed && feeEntry?.payment === 'paid';
 
   // Once per shown all-read record; the timer runs on after the screen closes.
   useEffect(() => {
@@ -122,6 +134,12 @@ function LessonsBody({ record, cards, me }: LessonsBodyProps) {
     button = { text: t('go_to_profile'), onTap: () => goOn(record, cards, me, t) };
   } else if (record.is_payed) {
     button = { text: t('start_exam'), onTap: () => goOn(record, cards, me, t) };
+  } else if (feePaid) {
+    button = {
+      text: t('retry'),
+      disabled: feeRun.running,
+      onTap: () => void MakePaymentForTest.retryPayCourse(record.id),
+    };
   } else {
     button = { text: t('pay'), onTap: () => goOn(record, cards, me, t) };
   }
@@ -133,6 +151,11 @@ function LessonsBody({ record, cards, me }: LessonsBodyProps) {
           <LessonRow key={lesson.id} lessons={lessons} i={i} onOpen={() => void openLesson(i)} />
         ))}
       </ol>
+      {feePaid && !incomplete && record.has_certificate !== true ? (
+        <p className="bodyMedium read-contact__profile-hint" data-testid="course-fee-pending">
+          {t('course_fee_paid_pending')}
+        </p>
+      ) : null}
       {incomplete ? (
         <p className="bodyMedium read-contact__profile-hint" data-testid="enter-user-info">
           {t('enter_user_info')}

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { router } from '../../../../app/navigator';
 import { AlertHelper } from '../../../../common/helpers/alert_helper';
 import { useListen, useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
 import { makeRecord } from '../../../../common/utils/record_values';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import { MyTextFormField } from '../../../../common/widgets/my_text_form_field';
 import type { CardAddResponse } from '../../card_payment';
+import { paymentFailureText } from '../../card_payment';
 import { cardNumberFormatters, expiryFormatters } from '../model/card_formatters';
 import { SendSmsCard, sendSmsCardProvider } from '../notifiers/add_card_notifier';
 import { type AddCardSmsVerifyPageExtra, CARD_CONFIRMED } from './add_card_sms_verify_page';
@@ -32,7 +32,7 @@ export function AddCardPage() {
         if (result === CARD_CONFIRMED) router.pop();
       });
     } else if (next.status === 'error') {
-      AlertHelper.showToast(failureText(next.error));
+      AlertHelper.showToast(paymentFailureText(next.error, t));
     }
   });
 

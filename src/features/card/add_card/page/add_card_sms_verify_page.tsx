@@ -5,12 +5,12 @@ import { router } from '../../../../app/navigator';
 import type { RoutePageProps } from '../../../../app/route_args';
 import { AlertHelper } from '../../../../common/helpers/alert_helper';
 import { useListen, useWatch } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
 import { Utils } from '../../../../common/utils/utils';
 import { CodeCells } from '../../../../common/widgets/code_cells';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
 import type { CardAddResponse } from '../../card_payment';
+import { paymentFailureText } from '../../card_payment';
 import { getCardsProvider } from '../../notifiers/card_notifier';
 import { DemoCardSmsCodes } from '../model/demo_card_sms_codes';
 import { VerifySmsCard, verifySmsCardProvider } from '../notifiers/add_card_notifier';
@@ -61,7 +61,7 @@ export function AddCardSmsVerifyPage({ arg }: RoutePageProps<AddCardSmsVerifyPag
       router.pop(CARD_CONFIRMED);
       getCardsProvider.invalidate();
     } else if (next.status === 'error') {
-      AlertHelper.showToast(failureText(next.error));
+      AlertHelper.showToast(paymentFailureText(next.error, t));
     }
   });
 

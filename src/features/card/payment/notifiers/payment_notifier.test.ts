@@ -11,15 +11,13 @@ import { getAnimalsProvider } from '../../../home/notifiers/animals_notifier';
 import { DemoCardSmsCodes } from '../../add_card/model/demo_card_sms_codes';
 import { CardController, type CardModel } from '../../card_payment';
 import { LoginMerchantRepository } from '../../login_merchant/repositories/login_merchant_repository';
+import { desksOf, PaymentJournal, paymentJournalProvider } from './payment_journal';
 import {
-  forgetSettledPayments,
   MakePayment,
-  PaymentNotifier,
   PaymentState,
   paymentInfoProvider,
-  paymentNotifierProvider,
+  paymentInfosProvider,
   purchaseAmount,
-  startPayment,
 } from './payment_notifier';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
@@ -31,7 +29,6 @@ const HUNTER = '998901234567';
 
 /** Signs the hunter in to the backend and the card service and gives a confirmed Uzcard. */
 async function hunterWithCard(): Promise<CardModel> {
-  forgetSettledPayments();
   await cache.setString('access_token', issueToken(users.byPhone(HUNTER)!));
   await LoginMerchantRepository.instance.authSdk();
   const added = await CardController.instance.addCard('0929', '8600021234567890');
@@ -52,38 +49,56 @@ async function cartOf(...lines: [string, number][]): Promise<CartState> {
   );
 }
 
-/** What the payment screen does on opening: set the payment, watch it, ask every desk. */
+/** The visit of the payment screen a test is on: its card, its cart. */
+let visit: { card: CardModel; cart: CartState } | undefined;
+
+const keysOf = (cart: CartState) => desksOf(cart).map((d) => ({ kassaId: d.kassaId, amount: d.amount }));
+
+/** What the payment screen does on opening: watch every desk's information and the journal. */
 async function openPayment(card: CardModel, cart: CartState): Promise<() => void> {
-  startPayment(card, cart);
-  paymentNotifierProvider.invalidate();
-  const stops = [listen(paymentNotifierProvider, () => {})];
-  const asked: Promise<unknown>[] = [];
-  for (const park of CartState.getParks(cart)) {
-    const info = paymentInfoProvider({ kassaId: park.kassaId, amount: purchaseAmount(cart, park.kassaId) });
-    stops.push(
-      listen(info, (_prev, next) => {
-        if (next.status === 'data') PaymentNotifier.setInfo(park.kassaId, next.value);
-      }),
-    );
-    // Like the screen's item: information already there when it appears is recorded too.
-    asked.push(
-      info.future().then(
-        (value) => {
-          if (!state().infos.has(park.kassaId)) PaymentNotifier.setInfo(park.kassaId, value);
-        },
-        () => undefined,
-      ),
-    );
-  }
-  await Promise.all(asked);
+  visit = { card, cart };
+  const stops = [
+    listen(paymentInfosProvider(keysOf(cart)), () => {}),
+    listen(paymentJournalProvider, () => {}),
+  ];
+  await Promise.all(
+    keysOf(cart).map((k) =>
+      paymentInfoProvider(k)
+        .future()
+        .catch(() => undefined),
+    ),
+  );
+  await PaymentJournal.entries();
   return () => {
     for (const stop of stops) stop();
   };
 }
 
+const state = () => {
+  const journal = paymentJournalProvider.read();
+  return PaymentState.of(
+    visit!.card,
+    visit!.cart,
+    paymentInfosProvider(keysOf(visit!.cart)).read(),
+    journal.status === 'data' ? journal.value : [],
+  );
+};
+
+/** A press on "payment". */
+const pay = () =>
+  MakePayment.makePayment({
+    card: visit!.card,
+    cart: visit!.cart,
+    infos: state().infos,
+    startDate: '2026-12-24',
+  });
+
+/** Desks the journal holds as paid, oldest first. */
+const paidDesks = async () =>
+  (await PaymentJournal.entries()).filter((e) => e.payment === 'paid').map((e) => e.kassaId);
+
 const sent = (path: string) =>
   seenRequests.filter((r) => r.path === `merchant/sdk/${path}`).map((r) => r.body as Record<string, unknown>);
-const state = () => paymentNotifierProvider.read();
 
 describe('paying the cart desk by desk', () => {
   it('asks and pays each desk for its own share, in the order the information arrived', async () => {
@@ -97,7 +112,7 @@ describe('paying the cart desk by desk', () => {
     expect(PaymentState.isPaymentAvailable(state())).toBe(true);
     expect(PaymentState.isAllPaid(state())).toBe(false);
 
-    await MakePayment.makePayment();
+    await pay();
     const paid = sent('payment/v1/payment');
     expect(
       paid.map((b) => [b.kassa_id, b.card_id, (b.param_in_values as { amount: string }).amount]),
@@ -106,7 +121,7 @@ describe('paying the cart desk by desk', () => {
       [[...state().infos.keys()][1], card.card_id, purchaseAmount(cart, [...state().infos.keys()][1]!)],
     ]);
     expect(paid.map((b) => b.ref_id)).toEqual([...state().infos.values()].map((i) => i.receipt_id));
-    expect(PaymentState.isAllPaid(state())).toBe(true);
+    expect(await paidDesks()).toEqual(desksOf(cart).map((d) => d.kassaId));
     close();
   });
 
@@ -119,12 +134,9 @@ describe('paying the cart desk by desk', () => {
     expect(sent('payment/v1/info')[0]!.param_in_values).toMatchObject({
       amount: String(18000000 + 2 * 15000010),
     });
-    await MakePayment.makePayment();
+    await pay();
     expect(sent('payment/v1/payment')).toHaveLength(1);
-    expect(CartState.getParks(cart).map((p) => PaymentState.isPaid(state(), p.kassaId))).toEqual([
-      true,
-      true,
-    ]);
+    expect(await paidDesks()).toEqual(['7003']);
     close();
   });
 
@@ -137,14 +149,14 @@ describe('paying the cart desk by desk', () => {
       body: { code: -31, message: "Kartada mablag' yetarli emas" },
       times: 1,
     });
-    await MakePayment.makePayment();
+    await pay();
     expect(AlertHelper.current()?.message).toBe("Kartada mablag' yetarli emas");
     expect(PaymentState.isPaid(state(), first!)).toBe(false);
     expect(PaymentState.isPaid(state(), second!)).toBe(true);
 
-    await MakePayment.makePayment();
+    await pay();
     expect(sent('payment/v1/payment').map((b) => b.kassa_id)).toEqual([first, second, first]);
-    expect(PaymentState.isAllPaid(state())).toBe(true);
+    expect((await paidDesks()).sort()).toEqual([first, second].sort());
     close();
   });
 
@@ -165,8 +177,8 @@ describe('paying the cart desk by desk', () => {
       body: { code: 0, data: declined },
       times: 1,
     });
-    await MakePayment.makePayment();
-    expect(state().payments.get('7001')?.status).toBe('DECLINED');
+    await pay();
+    expect((await PaymentJournal.entries()).map((e) => e.payment)).toEqual(['refused']);
     expect(PaymentState.isPaid(state(), '7001')).toBe(false);
     expect(AlertHelper.current()).toBe(before);
     close();
@@ -175,7 +187,7 @@ describe('paying the cart desk by desk', () => {
   it('ignores a second press while a run is going', async () => {
     const card = await hunterWithCard();
     const close = await openPayment(card, await cartOf(['102', 1]));
-    await Promise.all([MakePayment.makePayment(), MakePayment.makePayment()]);
+    await Promise.all([pay(), pay()]);
     expect(sent('payment/v1/payment')).toHaveLength(1);
     close();
   });
@@ -190,12 +202,12 @@ describe('paying the cart desk by desk', () => {
       body: { code: 5, message: 'Rad etildi' },
       times: 1,
     });
-    await MakePayment.makePayment();
+    await pay();
     close();
 
     close = await openPayment(card, cart);
     expect(PaymentState.isPaid(state(), second!)).toBe(true);
-    await MakePayment.makePayment();
+    await pay();
     expect(sent('payment/v1/payment').map((b) => b.kassa_id)).toEqual([first, second, first]);
     close();
   });
@@ -216,7 +228,7 @@ describe('paying the cart desk by desk', () => {
     const close = await openPayment(card, CartState.empty());
     expect(PaymentState.isPaymentAvailable(state())).toBe(true);
     expect(PaymentState.isAllPaid(state())).toBe(true);
-    await MakePayment.makePayment();
+    await pay();
     expect(sent('payment/v1/payment')).toEqual([]);
     close();
   });

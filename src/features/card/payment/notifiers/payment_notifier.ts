@@ -1,29 +1,19 @@
-import { AlertHelper } from '../../../../common/helpers/alert_helper';
-import { debugLog } from '../../../../common/helpers/log';
-import { asyncFamily, asyncProvider, stateProvider } from '../../../../common/state';
-import { failureText } from '../../../../common/utils/exceptions';
+import { asyncFamily, stateFamily } from '../../../../common/state';
 import { makeRecord, toText, valueEquals } from '../../../../common/utils/record_values';
 import { CartState } from '../../../cart/model/cart_model';
+import { OrderNotifier } from '../../../order/notifiers/order_notifier';
 import { infoNumberProvider } from '../../../user_me/notifiers/me_notifier';
+import { type CardModel, PaymentController, type PaymentInfoResponse } from '../../card_payment';
 import {
-  type CardModel,
-  isSuccess,
-  PaymentController,
-  type PaymentInfoResponse,
-  type PaymentResponse,
-} from '../../card_payment';
-
-/**
- * The payment in progress: each payment screen writes both when it opens, before any of
- * its parts builds the payment state.
- */
-export let paymentCard: CardModel | undefined;
-export let paymentCartState: CartState | undefined;
-
-export function startPayment(card: CardModel, cart: CartState): void {
-  paymentCard = card;
-  paymentCartState = cart;
-}
+  awaitsOrder,
+  desksOf,
+  openEntryForDesk,
+  openPurchaseEntries,
+  PaymentJournal,
+  type PaymentJournalEntity,
+  PURCHASE,
+} from './payment_journal';
+import { PaymentRoad, paymentRunProvider } from './payment_road';
 
 /** The amount a purchase desk is asked for and paid: its own share of the cart, in tiyins. */
 export function purchaseAmount(cart: CartState, kassaId: string): string {
@@ -31,24 +21,17 @@ export function purchaseAmount(cart: CartState, kassaId: string): string {
 }
 
 /**
- * Desks paid in this run of the app, by desk and amount, until their orders are accepted.
- * Leaving the payment screen after a part of the desks were paid must not make the next
- * visit charge them again: a fresh payment state starts from these.
+ * One visit of the payment screen: the card, the cart as it was on "next", each desk's
+ * payment information as it arrived, and each desk's open journal entry (its payment, sent,
+ * paid or of unknown outcome). Derived from the journal, so leaving the screen forgets nothing.
  */
-const settledPayments = new Map<string, PaymentResponse>();
-const settledKey = (kassaId: string, amount: string) => `${kassaId}|${amount}`;
-
-export function forgetSettledPayments(): void {
-  settledPayments.clear();
-}
-
 export interface PaymentState {
   readonly card: CardModel;
   readonly cartState: CartState;
   /** Desk id → its payment information, in the order it arrived. */
   readonly infos: ReadonlyMap<string, PaymentInfoResponse>;
-  /** Desk id → its last payment result. */
-  readonly payments: ReadonlyMap<string, PaymentResponse>;
+  /** Desk id → its open journal entry for exactly these lines. */
+  readonly payments: ReadonlyMap<string, PaymentJournalEntity>;
 }
 
 function mapEquals<V>(a: ReadonlyMap<string, V>, b: ReadonlyMap<string, V>): boolean {
@@ -64,8 +47,19 @@ export const PaymentState = {
   create(fields: PaymentState): PaymentState {
     return makeRecord('PaymentState', fields);
   },
-  copyWith(state: PaymentState, changes: Partial<PaymentState>): PaymentState {
-    return PaymentState.create({ ...state, ...changes });
+  /** The state of a visit from its card and cart, the arrived informations and the journal. */
+  of(
+    card: CardModel,
+    cartState: CartState,
+    infos: ReadonlyMap<string, PaymentInfoResponse>,
+    journal: readonly PaymentJournalEntity[],
+  ): PaymentState {
+    const payments = new Map<string, PaymentJournalEntity>();
+    for (const desk of desksOf(cartState)) {
+      const entry = openEntryForDesk(journal, desk);
+      if (entry) payments.set(desk.kassaId, entry);
+    }
+    return PaymentState.create({ card, cartState, infos, payments });
   },
   equals(a: PaymentState, b: PaymentState): boolean {
     return (
@@ -81,44 +75,28 @@ export const PaymentState = {
     )}, payments: ${mapText(s.payments)})`,
 
   isPaid(state: PaymentState, kassaId: string): boolean {
-    const payment = state.payments.get(kassaId);
-    return payment !== undefined && isSuccess(payment);
+    return state.payments.get(kassaId)?.payment === 'paid';
   },
+  /** Sent, and its answer lost: only a resend with the same receipt may follow. */
+  isUnknown(state: PaymentState, kassaId: string): boolean {
+    return state.payments.get(kassaId)?.payment === 'unknown';
+  },
+  /** Every desk can be paid: it has its information, or a payment of its own to resend. */
   isPaymentAvailable(state: PaymentState): boolean {
-    return CartState.getParks(state.cartState).every((p) => state.infos.has(p.kassaId));
+    return CartState.getParks(state.cartState).every(
+      (p) => state.infos.has(p.kassaId) || state.payments.has(p.kassaId),
+    );
   },
   isAllPaid(state: PaymentState): boolean {
     return CartState.getParks(state.cartState).every((p) => PaymentState.isPaid(state, p.kassaId));
   },
 };
 
-export const paymentNotifierProvider = stateProvider<PaymentState>('paymentNotifierProvider', () => {
-  const card = paymentCard;
-  const cartState = paymentCartState;
-  if (!card || !cartState) throw new Error('the payment screen has not set its card and cart');
-  const payments = new Map<string, PaymentResponse>();
-  for (const park of CartState.getParks(cartState)) {
-    const settled = settledPayments.get(settledKey(park.kassaId, purchaseAmount(cartState, park.kassaId)));
-    if (settled) payments.set(park.kassaId, settled);
-  }
-  return PaymentState.create({ card, cartState, infos: new Map(), payments });
-});
-
-export const PaymentNotifier = {
-  setInfo(kassaId: string, info: PaymentInfoResponse): void {
-    const state = paymentNotifierProvider.read();
-    const infos = new Map(state.infos);
-    infos.set(kassaId, info);
-    paymentNotifierProvider.set(PaymentState.copyWith(state, { infos }));
-  },
-  setPayment(kassaId: string, response: PaymentResponse): void {
-    debugLog.debug('payment result', { kassaId, status: response.status });
-    const state = paymentNotifierProvider.read();
-    const payments = new Map(state.payments);
-    payments.set(kassaId, response);
-    paymentNotifierProvider.set(PaymentState.copyWith(state, { payments }));
-  },
-};
+/** Paid desks of other carts whose orders are not in: they are ordered before anything is paid. */
+export function earlierPaidDesks(state: PaymentState, journal: readonly PaymentJournalEntity[]) {
+  const own = new Set([...state.payments.values()].map((e) => e.id));
+  return openPurchaseEntries(journal).filter((e) => !own.has(e.id));
+}
 
 /** One desk's information request: the desk and the amount it is asked for (tiyins, as text). */
 export interface PaymentInfoKey {
@@ -144,36 +122,88 @@ export const paymentInfoProvider = asyncFamily<PaymentInfoKey, PaymentInfoRespon
   },
 );
 
-/** The payment run: loading while the desks are paid, data with nothing otherwise. */
-export const makePaymentProvider = asyncProvider<void>('makePaymentProvider', () => undefined);
+/** The informations of a visit's desks that have arrived, by desk, in the desks' order. */
+export const paymentInfosProvider = stateFamily<
+  readonly PaymentInfoKey[],
+  ReadonlyMap<string, PaymentInfoResponse>
+>('paymentInfosProvider', (ref, keys) => {
+  const infos = new Map<string, PaymentInfoResponse>();
+  for (const key of keys) {
+    const info = ref.watch(paymentInfoProvider(key));
+    if (info.status === 'data') infos.set(key.kassaId, info.value);
+  }
+  return infos;
+});
+
+/** What a purchase run pays: the visit's card, cart and informations, and the planned day. */
+export interface PurchasePlan {
+  readonly card: CardModel;
+  readonly cart: CartState;
+  readonly infos: ReadonlyMap<string, PaymentInfoResponse>;
+  /** "yyyy-MM-dd" */
+  readonly startDate: string;
+}
+
+/** The purchase's run: while it runs, the payment screen's button shows its spinner. */
+export const purchaseRunProvider = paymentRunProvider(PURCHASE);
 
 export const MakePayment = {
-  /** Pays every desk that is not paid yet, one after the other; a failed desk leaves the rest going. */
-  async makePayment(): Promise<void> {
-    await makePaymentProvider.run(async () => {
-      const state = paymentNotifierProvider.read();
-      const card = paymentCard;
-      for (const [kassaId, info] of state.infos) {
-        if (PaymentState.isPaid(paymentNotifierProvider.read(), kassaId)) continue;
-        const amount = purchaseAmount(state.cartState, kassaId);
-        try {
-          if (!card) throw new Error('no card chosen');
-          const infoNumber = await infoNumberProvider.future();
-          const result = await PaymentController.instance.postPayment(
-            card.card_id,
-            kassaId,
-            { info_number: infoNumber, amount },
-            info.receipt_id,
-            info.service_commission,
-          );
-          debugLog.debug('desk paid', { kassaId, status: result.status });
-          if (isSuccess(result)) settledPayments.set(settledKey(kassaId, amount), result);
-          PaymentNotifier.setPayment(kassaId, result);
-        } catch (e) {
-          AlertHelper.showToast(failureText(e));
-          debugLog.error('desk payment failed', e);
-        }
+  /**
+   * Pays every desk of the cart that is not paid yet, one after the other; a desk whose
+   * answer was lost is sent again with its own receipt, never as a new payment. A refused
+   * desk leaves the rest going and gets a fresh receipt for its next try. Once every desk
+   * is paid, the orders follow (those of earlier paid desks first of all).
+   */
+  makePayment(plan: PurchasePlan): Promise<void> {
+    return PaymentRoad.run(PURCHASE, async (set) => {
+      const journal = await PaymentJournal.entries();
+      // An earlier payment's orders come first: nothing new is paid until they are in.
+      const waiting = journal.filter((e) => e.subject === PURCHASE && awaitsOrder(e));
+      const ownDesks = desksOf(plan.cart);
+      const foreign = waiting.filter((e) => !ownDesks.some((d) => openEntryForDesk([e], d)));
+      if (foreign.length > 0 && !(await OrderNotifier.order())) return;
+
+      const infoNumber = await infoNumberProvider.future();
+      for (const desk of ownDesks) {
+        const open = openEntryForDesk(await PaymentJournal.entries(), desk);
+        if (open?.payment === 'paid') continue;
+        const info = plan.infos.get(desk.kassaId);
+        if (!open && !info) continue;
+        const entry = await PaymentRoad.pay(
+          open ?? {
+            subject: PURCHASE,
+            kassaId: desk.kassaId,
+            lines: desk.lines,
+            startDate: plan.startDate,
+            amount: desk.amount,
+            receiptId: info!.receipt_id,
+            cardId: plan.card.card_id,
+            commission: info!.service_commission,
+            order: 'none',
+            orderIds: {},
+          },
+          infoNumber,
+        );
+        // A refused receipt is spent; the next try asks the desk for a new one.
+        if (entry.payment === 'refused')
+          paymentInfoProvider({ kassaId: desk.kassaId, amount: desk.amount }).invalidate();
       }
+      const after = await PaymentJournal.entries();
+      if (!ownDesks.every((d) => openEntryForDesk(after, d)?.payment === 'paid')) return;
+      set({ paidAt: Date.now() });
+      if (await OrderNotifier.order()) set({ finishedAt: Date.now() });
+    });
+  },
+
+  /**
+   * Orders the paid desks that wait for their orders, with nothing paid anew. Given the
+   * cart of a payment screen, the purchase ends only if that cart was the one paid.
+   */
+  retryOrders(cart?: CartState): Promise<void> {
+    return PaymentRoad.run(PURCHASE, async (set) => {
+      const journal = await PaymentJournal.entries();
+      const paid = !cart || desksOf(cart).every((d) => openEntryForDesk(journal, d)?.payment === 'paid');
+      if ((await OrderNotifier.order()) && paid) set({ finishedAt: Date.now() });
     });
   },
 };

@@ -1,18 +1,14 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { RoutePageProps } from '../../../../app/route_args';
 import { useWatch } from '../../../../common/state';
 import { MyAppBar } from '../../../../common/widgets/my_app_bar';
 import { CartState } from '../../../cart/model/cart_model';
-import { orderNotifierProvider } from '../../../order/notifiers/order_notifier';
 import type { CardModel } from '../../card_payment';
-import {
-  makePaymentProvider,
-  PaymentState,
-  paymentNotifierProvider,
-  startPayment,
-} from '../notifiers/payment_notifier';
+import { desksOf, paymentJournalProvider } from '../notifiers/payment_journal';
+import { PaymentState, paymentInfosProvider, purchaseRunProvider } from '../notifiers/payment_notifier';
+import { useHoldBack } from './hold_back';
 import { BuildItem } from './payment_page/build_item';
 import { BuildPaymentButton } from './payment_page/build_payment_button';
 import './payment_page.css';
@@ -23,54 +19,37 @@ export interface PaymentPageExtra {
   readonly cart: CartState;
 }
 
-/** Stops the hardware back button while money is moving or paid desks wait for their orders. */
-function useHoldBackButton(hold: boolean): void {
-  useEffect(() => {
-    if (!hold) return;
-    const onBack = (e: Event) => {
-      (e as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
-        1000,
-        () => {},
-      );
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [hold]);
-}
-
 /** Pays every estate's cash desk with the chosen card, then orders the permits. */
 export function PaymentPage({ arg }: RoutePageProps<PaymentPageExtra>) {
   const { t } = useTranslation();
-  const opened = useRef(false);
-  if (!opened.current) {
-    opened.current = true;
-    startPayment(arg.card, arg.cart);
-    // A state left from another visit must not show here: this visit starts from its own card and cart.
-    paymentNotifierProvider.invalidate();
-  }
-  const payment = useWatch(paymentNotifierProvider);
-  const making = useWatch(makePaymentProvider);
-  const order = useWatch(orderNotifierProvider);
-  const parks = CartState.getParks(payment.cartState);
-  // Leaving mid-run, or with paid desks whose orders are not in, would lose track of the money.
-  const hold =
-    making.status === 'loading' ||
-    order.status === 'loading' ||
-    (PaymentState.isAllPaid(payment) && !(order.status === 'data' && order.value === true));
-  useHoldBackButton(hold);
+  const body = useRef<HTMLDivElement>(null);
+  const keys = useMemo(
+    () => desksOf(arg.cart).map((d) => ({ kassaId: d.kassaId, amount: d.amount })),
+    [arg.cart],
+  );
+  const infos = useWatch(paymentInfosProvider(keys));
+  const journal = useWatch(paymentJournalProvider);
+  const run = useWatch(purchaseRunProvider);
+  const entries = journal.status === 'data' ? journal.value : [];
+  const payment = PaymentState.of(arg.card, arg.cart, infos, entries);
+  const parks = CartState.getParks(arg.cart);
+  // While money moves, and while paid desks wait for their orders, the hunter stays here.
+  const waiting = [...payment.payments.values()].some((e) => e.payment === 'paid' && e.order !== 'accepted');
+  const hold = run.running || (PaymentState.isAllPaid(payment) && waiting);
+  useHoldBack(hold, body);
 
   return (
     <IonPage data-testid="payment-page">
       <MyAppBar title={t('payment_info')} hasBackButton={!hold} />
       <IonContent>
-        <div className="payment-page__list">
+        <div className="payment-page__list" ref={body}>
           {parks.map((park) => (
-            <BuildItem key={park.parkId} park={park} />
+            <BuildItem key={park.parkId} park={park} payment={payment} />
           ))}
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <BuildPaymentButton />
+        <BuildPaymentButton payment={payment} journal={entries} />
       </IonFooter>
     </IonPage>
   );

@@ -1,48 +1,30 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useListen, useWatch } from '../../../../../common/state';
-import { failureText } from '../../../../../common/utils/exceptions';
+import { useWatch } from '../../../../../common/state';
+import { failureMessage } from '../../../../../common/utils/exceptions';
 import { Utils } from '../../../../../common/utils/utils';
 import { type CartParkModel, CartState } from '../../../../cart/model/cart_model';
-import {
-  PaymentNotifier,
-  PaymentState,
-  paymentInfoProvider,
-  paymentNotifierProvider,
-  purchaseAmount,
-} from '../../notifiers/payment_notifier';
+import { PaymentState, paymentInfoProvider, purchaseAmount } from '../../notifiers/payment_notifier';
 
-/** One estate of the cart: its desk's sum, and whether the desk is paid. */
-export function BuildItem({ park }: { park: CartParkModel }) {
+/** One estate of the cart: its desk's sum, and whether the desk is paid (or being checked). */
+export function BuildItem({ park, payment }: { park: CartParkModel; payment: PaymentState }) {
   const { t } = useTranslation();
-  const payment = useWatch(paymentNotifierProvider);
-  const infoProvider = paymentInfoProvider({
-    kassaId: park.kassaId,
-    amount: purchaseAmount(payment.cartState, park.kassaId),
-  });
-  const info = useWatch(infoProvider);
+  const info = useWatch(
+    paymentInfoProvider({ kassaId: park.kassaId, amount: purchaseAmount(payment.cartState, park.kassaId) }),
+  );
+  // A desk with a payment of its own needs no new information.
+  const entry = payment.payments.get(park.kassaId);
 
-  useListen(infoProvider, (_prev, next) => {
-    if (next.status === 'data') PaymentNotifier.setInfo(park.kassaId, next.value);
-  });
-  // Information that was already there when this part appeared has no transition to hear.
-  const hasInfo = payment.infos.has(park.kassaId);
-  useEffect(() => {
-    if (info.status === 'data' && !hasInfo) PaymentNotifier.setInfo(park.kassaId, info.value);
-  }, [info, hasInfo, park.kassaId]);
-
-  if (info.status === 'loading') {
+  if (!entry && info.status === 'loading') {
     return <div className="payment-item payment-item--loading" aria-busy="true" />;
   }
-  if (info.status === 'error') {
+  if (!entry && info.status === 'error') {
     return (
       <div className="payment-item payment-item--failed" role="alert" data-testid="payment-item-error">
-        {failureText(info.error)}
+        {failureMessage(info.error, t)}
       </div>
     );
   }
   const sum = CartState.sumPriceByKassaIdInTiyins(payment.cartState, park.kassaId) / 100;
-  const paid = PaymentState.isPaid(payment, park.kassaId);
   return (
     <div className="payment-item" data-testid="payment-item">
       <div className="payment-item__row">
@@ -54,9 +36,13 @@ export function BuildItem({ park }: { park: CartParkModel }) {
         <b>{t('price_order')}</b>
         <span data-testid="payment-item-sum">{`${Utils.formatMoney(sum)} UZS`}</span>
       </div>
-      {paid ? (
+      {PaymentState.isPaid(payment, park.kassaId) ? (
         <p className="payment-item__paid" data-testid="payment-item-paid">
           {t('payment_success')}
+        </p>
+      ) : PaymentState.isUnknown(payment, park.kassaId) ? (
+        <p className="payment-item__checking" data-testid="payment-item-checking">
+          {t('payment_checking')}
         </p>
       ) : null}
     </div>

@@ -1,59 +1,59 @@
+import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '../../../../../app/navigator';
 import { listen, useListen, useWatch } from '../../../../../common/state';
-import { failureText } from '../../../../../common/utils/exceptions';
+import { isFailureKey } from '../../../../../common/utils/exceptions';
 import { MyCustomButton } from '../../../../../common/widgets/my_custom_button';
 import { NavigationTab, navigationIndexProvider } from '../../../../bottom_bar/notifiers/navigation_index';
-import { emptyStoredCart } from '../../../../cart/notifiers/cart_notifier';
-import {
-  forgetAcceptedOrders,
-  NO_START_DATE,
-  OrderNotifier,
-  orderNotifierProvider,
-} from '../../../../order/notifiers/order_notifier';
+import { ORDER_ANSWER_INVALID } from '../../../../order/notifiers/order_notifier';
 import { startDateNotifierProvider } from '../../../../profile/notifiers/start_date_notifier';
-import { referralListProvider } from '../../../../referral/notifiers/referral_notifiers';
+import type { PaymentJournalEntity } from '../../notifiers/payment_journal';
 import {
-  forgetSettledPayments,
+  earlierPaidDesks,
   MakePayment,
-  makePaymentProvider,
   PaymentState,
-  paymentCartState,
-  paymentNotifierProvider,
+  purchaseRunProvider,
 } from '../../notifiers/payment_notifier';
 
-function placeOrders(): void {
-  if (paymentCartState) void OrderNotifier.order(paymentCartState);
+/** What the hunter reads of a refused order. */
+export function orderFailureText(message: string | undefined, t: (key: string) => string): string {
+  if (message === ORDER_ANSWER_INVALID) return t('order_answer_invalid');
+  return isFailureKey(message) ? t(message) : (message ?? '');
 }
 
-/** The one "payment" button; it also starts the orders once every desk is paid, and ends the purchase. */
-export function BuildPaymentButton() {
+/** The failure of the orders after a payment, with the retry that posts only what is missing. */
+export function OrderFailure({ entries }: { entries: readonly PaymentJournalEntity[] }) {
   const { t } = useTranslation();
-  const payment = useWatch(paymentNotifierProvider);
-  const making = useWatch(makePaymentProvider);
-  const order = useWatch(orderNotifierProvider);
+  const refused = entries.find((e) => e.order === 'refused');
+  if (!refused) return null;
+  return (
+    <div className="payment-button__failure" role="alert" data-testid="order-failed">
+      <p className="titleSmall">{t('order_failed_after_payment')}</p>
+      <p className="bodyMedium">{orderFailureText(refused.message, t)}</p>
+    </div>
+  );
+}
+
+/** The one "payment" button; once every desk is paid it offers the orders' retry, and ends the purchase. */
+export function BuildPaymentButton({
+  payment,
+  journal,
+}: {
+  payment: PaymentState;
+  journal: readonly PaymentJournalEntity[];
+}) {
+  const { t } = useTranslation();
+  const run = useWatch(purchaseRunProvider);
   const startDate = useWatch(startDateNotifierProvider).startDate;
   const keepTab = useRef<(() => void) | undefined>(undefined);
 
-  useListen(paymentNotifierProvider, (_prev, next) => {
-    if (PaymentState.isAllPaid(next)) placeOrders();
-  });
-
-  // Every desk may have been paid on an earlier visit whose orders did not go through.
-  useEffect(() => {
-    if (PaymentState.isAllPaid(paymentNotifierProvider.read())) placeOrders();
-  }, []);
-
-  useListen(orderNotifierProvider, (_prev, next) => {
-    if (next.status !== 'data' || next.value !== true) return;
-    forgetSettledPayments();
-    forgetAcceptedOrders();
+  // The run goes on without this screen; only a screen that still shows ends the purchase here.
+  useListen(purchaseRunProvider, (prev, next) => {
+    if (next.finishedAt === undefined || next.finishedAt === prev.finishedAt) return;
     // The tab index outlives the old shell until the new one watches it.
     keepTab.current = listen(navigationIndexProvider, () => {});
     router.go('/bottomBarPage');
-    referralListProvider.invalidate();
-    void emptyStoredCart();
     navigationIndexProvider.set(NavigationTab.vouchers);
   });
 
@@ -65,35 +65,42 @@ export function BuildPaymentButton() {
     [],
   );
 
-  const allPaid = PaymentState.isAllPaid(payment);
-  const paying = making.status === 'loading';
-  const ordering = order.status === 'loading';
-  const orderFailed = allPaid && order.status === 'error';
+  const running = run.running;
+  const earlier = earlierPaidDesks(payment, journal).filter((e) => e.payment === 'paid');
+  const own = [...payment.payments.values()];
 
-  if (allPaid) {
+  if (earlier.length > 0 || PaymentState.isAllPaid(payment)) {
     // Paid: what is left is the orders. A failure says so and keeps what a retry needs.
+    const failed = !running && [...earlier, ...own].some((e) => e.order === 'refused');
     return (
       <div className="payment-button" data-testid="payment-orders">
-        {orderFailed ? (
-          <div className="payment-button__failure" role="alert" data-testid="order-failed">
-            <p className="titleSmall">{t('order_failed_after_payment')}</p>
-            <p className="bodyMedium">
-              {order.error === NO_START_DATE ? t('payment_no_start_date') : failureText(order.error)}
-            </p>
-          </div>
+        {earlier.length > 0 ? (
+          <p className="payment-button__note bodyMedium" role="alert" data-testid="payment-earlier-order">
+            {t('payment_order_pending')}
+          </p>
         ) : null}
+        {running ? null : <OrderFailure entries={[...earlier, ...own]} />}
         <MyCustomButton
           text={t('retry')}
-          onTap={placeOrders}
-          isDisabled={!orderFailed}
-          isLoading={ordering || !orderFailed}
+          onTap={() => void MakePayment.retryOrders(payment.cartState)}
+          isDisabled={running || !(failed || earlier.length > 0)}
+          isLoading={running}
           testId="order-retry"
         />
       </div>
     );
   }
 
-  const enabled = PaymentState.isPaymentAvailable(payment) && !paying && startDate !== undefined;
+  const enabled = PaymentState.isPaymentAvailable(payment) && !running && startDate !== undefined;
+  const pay = () => {
+    if (!startDate) return;
+    void MakePayment.makePayment({
+      card: payment.card,
+      cart: payment.cartState,
+      infos: payment.infos,
+      startDate: format(startDate, 'yyyy-MM-dd'),
+    });
+  };
   return (
     <div className="payment-button">
       {startDate === undefined ? (
@@ -103,9 +110,9 @@ export function BuildPaymentButton() {
       ) : null}
       <MyCustomButton
         text={t('payment')}
-        onTap={() => void MakePayment.makePayment()}
+        onTap={pay}
         isDisabled={!enabled}
-        isLoading={paying}
+        isLoading={running}
         testId="payment-button"
       />
     </div>
