@@ -138,6 +138,16 @@ describe('OrderNotifier', () => {
     expect(await storedCart()).toEqual([['105', 1]]);
   });
 
+  it.each<[string, InjectedFailure, string]>([
+    ['a lost connection', { network: true }, 'failure_network'],
+    ['a 500 without a message', { status: 500, text: '<html>Bad gateway</html>' }, 'failure_refused'],
+  ])("keeps %s as the key of its sentence, not the HTTP client's English", async (_name, failure, key) => {
+    await paidDesks();
+    injectFailure('order/add', failure);
+    expect(await OrderNotifier.order()).toBe(false);
+    expect((await PaymentJournal.entries()).map((e) => e.message)).toEqual([key, key]);
+  });
+
   it.each<[string, InjectedFailure]>([
     ['a text', { status: 200, text: 'OK' }],
     ['JSON of another shape', { status: 200, body: { status: true, data: [] } }],
