@@ -44,7 +44,9 @@ async function push(page: Page, path: string, arg: unknown): Promise<void> {
 
 const gamekeeperPage = (page: Page) => page.locator('ion-modal.plain-page-route.show-modal').last();
 
-test("the gamekeeper's order page keeps every sum in one piece", async ({ page }, testInfo) => {
+test("the gamekeeper's order page keeps every sum and the phone number in one piece", async ({
+  page,
+}, testInfo) => {
   for (const lang of LANGUAGES) {
     await openApp(page, { signedInAs: GAMEKEEPER.phone, prefs: { user_level: 7, locale: lang } });
     await expect(page.getByTestId('eager-bottom-bar-page')).toBeVisible();
@@ -66,6 +68,10 @@ test("the gamekeeper's order page keeps every sum in one piece", async ({ page }
       // A sum is whole on its line: nothing of it hangs out of its box or the screen.
       await expectTextsWhole(sums);
       for (const sum of await sums.all()) await expectWhollyOnScreen(sum);
+      // The hunter's phone number stands on one line, whole.
+      const phone = order.getByTestId('full-info-phone');
+      expect(await lineCount(phone)).toBe(1);
+      await expectWhollyOnScreen(phone);
       await keepScreenshot(page, testInfo, `gamekeeper-order-${lang}-${i}`);
       await order.getByTestId('app-bar-back').click();
       await expect(page.locator('ion-modal.plain-page-route')).toHaveCount(0);
@@ -211,7 +217,10 @@ test('the voucher dialog opens with its whole QR code on the screen, clear of th
       expect(await dialog.evaluate((e) => e.scrollTop)).toBe(0);
       await expectWhollyOnScreen(qr, 16);
       await keepScreenshot(page, testInfo, `voucher-${lang}-${i}`);
-      await dialog.getByRole('button', { name: texts[lang].close }).click();
+      const close = dialog.getByRole('button', { name: texts[lang].close });
+      const box = (await close.boundingBox())!;
+      expect(Math.round(Math.min(box.width, box.height))).toBeGreaterThanOrEqual(44);
+      await close.click();
       await expect(dialog).toHaveCount(0);
     }
   }

@@ -113,6 +113,8 @@ export function FullInfoQrCode({ model, onClose }: FullInfoQrCodeProps) {
               label={t('phone_number')}
               value={Utils.formatPhoneNumber(String(model.phone))}
               testId="full-info-phone"
+              // A number split over two lines is misread when it is dialled.
+              whole
             />
           </section>
           <div className="full-info__flex" />
