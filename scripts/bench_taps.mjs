@@ -231,8 +231,14 @@ async function searchRun(browser, origin) {
   }
 }
 
-/** Every tap, `runs` times, each run in fresh pages; medians and ranges of each figure. */
-export async function tapRuns(appOrigin, referenceDir, runs) {
+const RUNS = { reference: null, hunter: hunterRun, cart: cartRun, search: searchRun };
+
+/**
+ * Every tap, `runs` times, each run in fresh pages; medians and ranges of each figure. `only`
+ * (names of `RUNS`, comma-separated) keeps some of them.
+ */
+export async function tapRuns(appOrigin, referenceDir, runs, only) {
+  const picked = (name) => !only || only.split(',').includes(name);
   const reference = await serveStatic(referenceDir);
   const browser = await launch();
   const all = {};
@@ -242,10 +248,12 @@ export async function tapRuns(appOrigin, referenceDir, runs) {
   };
   try {
     for (let i = 0; i < runs; i++) {
-      for (const [name, r] of Object.entries(await referenceRun(browser, reference.origin)))
-        add(`reference ${name}`, r);
-      for (const run of [hunterRun, cartRun, searchRun])
-        for (const [name, r] of Object.entries(await run(browser, appOrigin))) add(name, r);
+      if (picked('reference'))
+        for (const [name, r] of Object.entries(await referenceRun(browser, reference.origin)))
+          add(`reference ${name}`, r);
+      for (const [key, run] of Object.entries(RUNS))
+        if (run && picked(key))
+          for (const [name, r] of Object.entries(await run(browser, appOrigin))) add(name, r);
     }
   } finally {
     await browser.close();
