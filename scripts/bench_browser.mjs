@@ -139,8 +139,9 @@ async function scriptMs(cdp) {
 }
 
 /**
- * One measured input: waits for the page to be quiet, arms the input clock, runs `act` (a tap or
- * a key), then waits for `target` to settle. Returns tap-to-settled, input-to-next-paint (the
+ * One measured input: `act` gets it ready (finds where to tap) and gives the input itself,
+ * which runs once the page is quiet and the input clock is armed; then `target` is waited for
+ * to settle. Returns tap-to-settled, input-to-next-paint (the
  * longest Event Timing entry of the input's interaction; under 16 ms none is reported and 16
  * stands for it), the longest task (0 when none reached 50 ms), the main thread's script and
  * task time, and how many DOM nodes changed.
@@ -154,8 +155,9 @@ export async function measureInput(page, cdp, act, target, { timeoutMs = 15_000 
     b.changed = new Set();
     b.armed = true;
   });
+  const input = await act();
   const before = await scriptMs(cdp);
-  await act();
+  await input();
   const since = await page.waitForFunction(() => window.__bench.inputAt, undefined, { timeout: 10_000 });
   const at = await since.jsonValue();
   const times = await page.evaluate(waitSettled, [target.toString(), at, QUIET_MS, timeoutMs]);
@@ -189,10 +191,23 @@ export async function measureInput(page, cdp, act, target, { timeoutMs = 15_000 
   };
 }
 
-/** Taps the centre of the first element a locator finds, as a finger would. */
-export async function tap(locator) {
-  await locator.first().scrollIntoViewIfNeeded();
-  await locator.first().tap();
+/**
+ * A tap on the centre of the first element a locator finds, as a finger would. The element is
+ * found and scrolled to before the measured input: the driver's own checks run in the page.
+ */
+export function tap(locator) {
+  return async () => {
+    const el = locator.first();
+    await el.scrollIntoViewIfNeeded();
+    const box = await el.boundingBox();
+    if (!box) throw new Error(`nothing to tap: ${locator}`);
+    return () => el.page().touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  };
+}
+
+/** A key press on the focused element. */
+export function press(page, key) {
+  return async () => () => page.keyboard.press(key);
 }
 
 const TYPES = {

@@ -6,6 +6,7 @@ import {
   launch,
   measureInput,
   phoneContext,
+  press,
   seedApp,
   serveStatic,
   spread,
@@ -77,13 +78,13 @@ async function referenceRun(browser, origin) {
     out.push = await measureInput(
       page,
       cdp,
-      () => tap(page.locator('[data-bench="reference-item-1"]')),
+      tap(page.locator('[data-bench="reference-item-1"]')),
       shows('[data-bench="reference-item"] ion-content'),
     );
     out.pop = await measureInput(
       page,
       cdp,
-      () => tap(page.locator('[data-bench="reference-back"]')),
+      tap(page.locator('[data-bench="reference-back"]')),
       shows('[data-bench="reference-item-1"]', '[data-bench="reference-item"]'),
     );
     return out;
@@ -113,47 +114,47 @@ async function hunterRun(browser, origin) {
     const homeBack = (gone) => shows(`${tid('tab-home')} [data-bench="home-rows"]`, gone);
     await home.getByTestId('estates-row').scrollIntoViewIfNeeded();
     out['push: home to estate'] = await m(
-      () => tap(home.getByTestId('estates-row').getByTestId('estate-card')),
+      tap(home.getByTestId('estates-row').getByTestId('estate-card')),
       shows(tid('park-grid-card')),
     );
     out['push: estate to animal'] = await m(
-      () => tap(top().getByTestId('park-grid-card')),
+      tap(top().getByTestId('park-grid-card')),
       shows(tid('inner-animal-name')),
     );
     out['pop: animal to estate'] = await m(
-      () => tap(top().getByTestId('inner-animal-back')),
+      tap(top().getByTestId('inner-animal-back')),
       shows(tid('park-grid-card'), tid('inner-animal-name')),
     );
     out['pop: estate to home'] = await m(
-      () => tap(top().locator('.park-toolbar__back')),
+      tap(top().locator('.park-toolbar__back')),
       homeBack(tid('new-inner-park-page')),
     );
     await home.getByTestId('animal-offers-row').scrollIntoViewIfNeeded();
     out['push: home offer to animal'] = await m(
-      () => tap(home.getByTestId('animal-offer-card')),
+      tap(home.getByTestId('animal-offer-card')),
       shows(tid('inner-animal-name')),
     );
     out['pop: animal to home'] = await m(
-      () => tap(top().getByTestId('inner-animal-back')),
+      tap(top().getByTestId('inner-animal-back')),
       homeBack(tid('inner-animal-name')),
     );
     for (const name of ['search', 'vouchers', 'profile']) {
       out[`tab: home to ${name}`] = await m(
-        () => tap(page.getByTestId(`bottom-bar-item-${name}`)),
+        tap(page.getByTestId(`bottom-bar-item-${name}`)),
         shows(`${tid(`tab-${name}`)} ion-content`),
       );
       if (name === 'vouchers') {
         out['voucher: open'] = await m(
-          () => tap(page.getByTestId('tab-vouchers').getByTestId('referral-card')),
+          tap(page.getByTestId('tab-vouchers').getByTestId('referral-card')),
           shows(tid('voucher-dialog')),
         );
         out['voucher: close'] = await m(
-          () => tap(page.locator('.voucher__close')),
+          tap(page.locator('.voucher__close')),
           `() => !document.querySelector('${tid('voucher-dialog')}')`,
         );
       }
       out[`tab: ${name} to home`] = await m(
-        () => tap(page.getByTestId('bottom-bar-item-home')),
+        tap(page.getByTestId('bottom-bar-item-home')),
         shows(`${tid('tab-home')} [data-bench="home-rows"]`),
       );
     }
@@ -180,18 +181,18 @@ async function cartRun(browser, origin) {
   );
   const m = (act, target) => measureInput(page, cdp, act, target);
   const openCart = () =>
-    m(() => tap(page.getByTestId('bottom-bar-item-cart')), shows(`${tid('tab-cart')} ${tid('cart-item')}`));
+    m(tap(page.getByTestId('bottom-bar-item-cart')), shows(`${tid('tab-cart')} ${tid('cart-item')}`));
   try {
     const out = {};
     out['cart 60 lines: first open'] = await openCart();
     await m(
-      () => tap(page.getByTestId('bottom-bar-item-home')),
+      tap(page.getByTestId('bottom-bar-item-home')),
       shows(`${tid('tab-home')} [data-bench="home-rows"]`),
     );
     out['cart 60 lines: open again'] = await openCart();
     const line = page.getByTestId('tab-cart').locator(`${tid('cart-item')}[data-animal-id="5003"]`);
     out['cart 60 lines: "+" on a line'] = await m(
-      () => tap(line.getByTestId('cart-item-plus')),
+      tap(line.getByTestId('cart-item-plus')),
       `() => document.querySelector('${tid('cart-item')}[data-animal-id="5003"] ${tid('cart-item-count')}')?.textContent === '2'`,
     );
     return out;
@@ -215,14 +216,14 @@ async function searchRun(browser, origin) {
   );
   const m = (act, target) => measureInput(page, cdp, act, target);
   try {
-    await m(() => tap(page.getByTestId('bottom-bar-item-search')), shows(`${tid('tab-search')} ion-content`));
+    await m(tap(page.getByTestId('bottom-bar-item-search')), shows(`${tid('tab-search')} ion-content`));
     const field = page.getByTestId('tab-search').locator('[data-testid="search-field"] textarea');
     await field.first().tap();
     // Estates are the subject; the list of all 200 stands before the first key.
-    await m(() => page.keyboard.press('z'), shows(`${tid('search-parks')}, ${tid('search-empty')}`));
+    await m(press(page, 'z'), shows(`${tid('search-parks')}, ${tid('search-empty')}`));
     const out = {};
     out['search 200 estates: last key'] = await m(
-      () => page.keyboard.press('a'),
+      press(page, 'a'),
       `() => document.querySelector('${tid('search-field')} textarea')?.value === 'za' && !!document.querySelector('${tid('search-parks')}, ${tid('search-empty')}')`,
     );
     return out;
