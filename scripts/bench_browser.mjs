@@ -135,7 +135,11 @@ function waitSettled([target, from, quietMs, timeoutMs]) {
 async function scriptMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
-  return { script: (m.ScriptDuration ?? 0) * 1000, task: (m.TaskDuration ?? 0) * 1000 };
+  return {
+    script: (m.ScriptDuration ?? 0) * 1000,
+    task: (m.TaskDuration ?? 0) * 1000,
+    layout: ((m.LayoutDuration ?? 0) + (m.RecalcStyleDuration ?? 0)) * 1000,
+  };
 }
 
 /**
@@ -187,6 +191,8 @@ export async function measureInput(page, cdp, act, target, { timeoutMs = 15_000 
     // Everything the main thread did from the input to the end of the quiet time.
     scriptMs: Math.round(after.script - before.script),
     taskMs: Math.round(after.task - before.task),
+    // Of that, working out styles and layout.
+    styleLayoutMs: Math.round(after.layout - before.layout),
     changedNodes: inPage.changedNodes,
   };
 }
