@@ -20,7 +20,18 @@ export function TodaysUpcomingPage() {
   const { t, i18n } = useTranslation();
   const language = i18n.language;
   const state = useShownState(todaysUpcomingProvider(language));
-  if (state.status === 'loading') return <CenteredProgress />;
+  if (state.status === 'loading') {
+    // As tall as the loaded block, title and a row of cards: the lists below stay where they
+    // are when the arrivals come.
+    return (
+      <div className="todays-upcoming">
+        <MyTitleRowWidget title={t('today_coming')} />
+        <div className="todays-upcoming__row todays-upcoming__row--loading">
+          <CenteredProgress />
+        </div>
+      </div>
+    );
+  }
   if (state.status === 'error') {
     return (
       <div className="todays-upcoming__failure" data-testid="todays-upcoming-error">
