@@ -2,24 +2,41 @@
 // Speed and size benchmark. Builds the production app (demo backend included so the measured
 // runs have data; its chunks are left out of the size figures), then measures:
 //   - gzip size of the JS and CSS the first route loads, and of every chunk;
-//   - Lighthouse (mobile preset: slow 4G, 4x CPU) on the sign-up page and on the home page of a
-//     signed-in hunter, without and with a planned first day, median and range of 3 runs;
-//   - a large-data run (500 offers, 200 estates, 50 free areas): time to the home rows, the
-//     longest main-thread task while scrolling, and the JS heap afterwards.
-// Prints a table and writes bench-results/bench.json. It never fails on a budget.
-//   node scripts/bench.mjs          full run
-//   node scripts/bench.mjs --quick  build and sizes only (what `npm test` runs)
+//   - Lighthouse (mobile preset: slow 4G, 4x CPU) on the sign-up page, on the home page of a
+//     signed-in hunter without and with a planned first day, and on the gamekeeper's first
+//     screen, median and range of BENCH_RUNS (5) runs;
+//   - each first screen started cold under slow 4G and 4x CPU: when home's first offer and
+//     estate cards are drawn, and the app's JS fetched in the first 5 s;
+//   - taps at 4x CPU on a 390x844 touch screen (scripts/bench_taps.mjs), beside a bare Ionic
+//     app built from scripts/bench_reference/;
+//   - a large-data run at 4x CPU (500 offers, 200 estates, 50 free areas): time to the home
+//     rows, the long tasks while scrolling, and the JS heap afterwards.
+// Prints a table with the machine's load average and writes bench-results/bench.json. It never
+// fails on a budget.
+//   node scripts/bench.mjs                     full run
+//   node scripts/bench.mjs --quick             build and sizes only (what `npm test` runs)
+//   node scripts/bench.mjs --only=taps,first   some of: lighthouse, first, taps, large
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { CPU_SLOWDOWN, instrument, launch, phoneContext, spread } from './bench_browser.mjs';
+import { FIRST_SECONDS_MS, firstScreenRuns } from './bench_first_screens.mjs';
+import { buildReference, tapRuns } from './bench_taps.mjs';
 import { chromiumPath } from './chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'dist-bench');
 const resultsDir = join(root, 'bench-results');
 const quick = process.argv.includes('--quick');
-const runs = Number(process.env.BENCH_RUNS ?? 3);
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const only = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice('--only='.length)
+  .split(',');
+const wanted = (part) => !only || only.includes(part);
+const referenceDir = join(root, 'dist-bench-reference');
 const port = Number(process.env.BENCH_PORT ?? 4390);
 const KiB = 1024;
 
@@ -50,10 +67,18 @@ function fullClosure(manifest, key, seen = new Set(), skip = () => false) {
   return seen;
 }
 
-/** The page modules of the two first routes: signed out, and a signed-in hunter's shell. */
+/** The page modules of the first routes: signed out, a signed-in hunter's and gamekeeper's shell. */
 const FIRST_PAGES = {
   signUp: 'src/features/auth/page/sign_up_page.tsx',
   home: 'src/features/bottom_bar/page/bottom_bar_page.tsx',
+  gamekeeper: 'src/eager_part/features/eager_bottom_bar/page/eager_bottom_bar_page.tsx',
+};
+
+/** What shows once a seeded shell stands. */
+const SEED_READY = {
+  hunter: '[data-bench="home-rows"]',
+  'hunter-planned': '[data-bench="home-rows"]',
+  gamekeeper: '[data-testid="main-eager-name"]',
 };
 
 function sizes() {
@@ -102,7 +127,7 @@ function sizes() {
     firstRoute: Object.fromEntries(
       Object.entries(routeFiles).map(([name, r]) => [name, { jsGzip: sumOf(r.js), cssGzip: sumOf(r.css) }]),
     ),
-    // The larger of the two first routes, which the budget holds.
+    // The largest of the first routes, which the budget holds.
     firstRouteJsGzip: Math.max(...Object.values(routeFiles).map((r) => sumOf(r.js))),
     firstRouteCssGzip: Math.max(...Object.values(routeFiles).map((r) => sumOf(r.css))),
     // Each first page's own chunk: a measured run must have fetched it.
@@ -141,11 +166,6 @@ async function startPreview() {
   throw new Error('preview did not start');
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
 /**
  * Puts a signed-in hunter's device state in place, as a returning hunter has it: a first visit
  * applies the demo's named seed, then everything that visit leaves besides the stored
@@ -161,7 +181,7 @@ async function seedDevice(cdpPort, origin, seed) {
     const context = browser.contexts()[0];
     const page = await context.newPage();
     await page.goto(`${origin}/?demo-seed=${seed}`);
-    await page.waitForSelector('[data-bench="home-rows"]', { timeout: 60_000 });
+    await page.waitForSelector(SEED_READY[seed], { timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Storage.clearDataForOrigin', {
       origin,
@@ -222,11 +242,7 @@ async function lighthouseRuns(url, pageFile, seed) {
       await chrome.kill();
     }
   }
-  const pick = (k) => ({
-    median: median(results.map((r) => r[k])),
-    min: Math.min(...results.map((r) => r[k])),
-    max: Math.max(...results.map((r) => r[k])),
-  });
+  const pick = (k) => spread(results.map((r) => r[k]));
   return {
     runs: results,
     score: pick('score'),
@@ -238,34 +254,14 @@ async function lighthouseRuns(url, pageFile, seed) {
   };
 }
 
-async function largeDataRun() {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--enable-precise-memory-info',
-    ],
-  });
+/** One large-data run, at 4x CPU from the start. */
+async function largeDataRun(browser) {
+  const context = await phoneContext(browser);
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
+    await instrument(context);
     const page = await context.newPage();
-    await page.addInitScript(() => {
-      window.__benchLongTasks = [];
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const t0 = Date.now();
     // A day is planned, so that no calendar opens over the rows while they are scrolled.
     await page.goto(`http://localhost:${port}/?demo-seed=hunter-planned&demo-scale=large`);
@@ -312,9 +308,8 @@ async function largeDataRun() {
         await new Promise((r) => setTimeout(r, 50));
       }
     });
-    const longest = await page.evaluate(
-      (since) =>
-        Math.max(0, ...window.__benchLongTasks.filter((t) => t.start >= since).map((t) => t.duration)),
+    const scrollTasks = await page.evaluate(
+      (since) => window.__bench.longTasks.filter((t) => t.start >= since).map((t) => t.duration),
       before,
     );
     const dom = await page.evaluate(() => ({
@@ -330,9 +325,29 @@ async function largeDataRun() {
       rowsAfterAnswersMs: Math.round(rowsShownMs - answersMs),
       wallMs: Date.now() - t0,
       dom,
-      longestScrollTaskMs: Math.round(longest),
+      longestScrollTaskMs: Math.round(Math.max(0, ...scrollTasks)),
+      scrollLongTasks: scrollTasks.length,
+      scrollLongTasksMs: Math.round(scrollTasks.reduce((n, d) => n + d, 0)),
       jsHeapBytes: heap,
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The large-data runs, each in a fresh page; median and range of every figure. */
+async function largeDataRuns() {
+  const browser = await launch();
+  try {
+    const list = [];
+    for (let i = 0; i < runs; i++) list.push(await largeDataRun(browser));
+    const flat = (r) => ({ ...r, offerCards: r.dom.offerCards, swipers: r.dom.swipers, nodes: r.dom.nodes });
+    const rows = list.map(flat);
+    return Object.fromEntries(
+      Object.keys(rows[0])
+        .filter((k) => k !== 'dom')
+        .map((k) => [k, spread(rows.map((r) => r[k] ?? 0))]),
+    );
   } finally {
     await browser.close();
   }
@@ -345,74 +360,127 @@ async function main() {
   build();
   const size = sizes();
   const result = { date: new Date().toISOString(), quick, size };
+  const load = () => loadavg().map((n) => n.toFixed(2));
+  result.loadAverageAtStart = load();
   if (!quick) {
     const preview = await startPreview();
+    const origin = `http://localhost:${port}`;
+    // A part that cannot finish (no demo hooks, a page that never shows) is reported as
+    // failed; the other figures still count.
+    const part = (promise) => promise.catch((e) => ({ error: String(e?.message ?? e).split('\n')[0] }));
     try {
-      result.lighthouse = {
-        signUp: await lighthouseRuns(`http://localhost:${port}/`, size.pageFiles.signUp),
-        // With no planned day the home screen opens the calendar by itself after a second.
-        home: await lighthouseRuns(`http://localhost:${port}/`, size.pageFiles.home, 'hunter'),
-        homePlanned: await lighthouseRuns(`http://localhost:${port}/`, size.pageFiles.home, 'hunter-planned'),
-      };
-      // A large-data run that cannot finish (no demo hooks, a page that never shows its rows)
-      // is reported as such; the other figures still count.
-      result.largeData = await largeDataRun().catch((e) => ({
-        error: String(e?.message ?? e).split('\n')[0],
-      }));
+      if (wanted('lighthouse'))
+        result.lighthouse = {
+          signUp: await lighthouseRuns(`${origin}/`, size.pageFiles.signUp),
+          // With no planned day the home screen opens the calendar by itself after a second.
+          home: await lighthouseRuns(`${origin}/`, size.pageFiles.home, 'hunter'),
+          homePlanned: await lighthouseRuns(`${origin}/`, size.pageFiles.home, 'hunter-planned'),
+          gamekeeper: await lighthouseRuns(`${origin}/`, size.pageFiles.gamekeeper, 'gamekeeper'),
+        };
+      if (wanted('first')) result.firstScreens = await part(firstScreenRuns(origin, runs, size.chunks));
+      if (wanted('taps')) {
+        await buildReference(referenceDir);
+        result.taps = await part(tapRuns(origin, referenceDir, runs));
+      }
+      if (wanted('large')) result.largeData = await part(largeDataRuns());
     } finally {
       preview.stop();
     }
   }
+  result.loadAverageAtEnd = load();
   writeFileSync(
     join(resultsDir, quick ? 'bench-quick.json' : 'bench.json'),
     `${JSON.stringify(result, null, 2)}\n`,
   );
 
+  const r = (m, f) => `${f(m.median)} (${f(m.min)}-${f(m.max)})`;
+  const ms = (v) => `${Math.round(v)} ms`;
+  const secs = (v) => `${(v / 1000).toFixed(2)} s`;
   const rows = [
     ['entry JS, static imports (gzip)', fmtKiB(size.entryJsGzip), ''],
-    ...Object.entries(size.firstRoute).map(([name, r]) => [
+    ...Object.entries(size.firstRoute).map(([name, f]) => [
       `first route JS, ${name} (gzip)`,
-      fmtKiB(r.jsGzip),
+      fmtKiB(f.jsGzip),
       '<= 200 KiB',
     ]),
-    ['first route CSS, larger (gzip)', fmtKiB(size.firstRouteCssGzip), ''],
+    ['first route CSS, largest (gzip)', fmtKiB(size.firstRouteCssGzip), ''],
     ['whole build without demo (gzip)', fmtKiB(size.wholeBuildGzip), ''],
     ['demo backend chunks (gzip)', fmtKiB(size.demoGzip), 'not counted'],
   ];
+  const failed = (name, part) => part?.error && rows.push([name, `failed: ${part.error}`, '']);
   for (const [name, lh] of Object.entries(result.lighthouse ?? {})) {
-    const r = (m, f) => `${f(m.median)} (${f(m.min)}-${f(m.max)})`;
     rows.push([`${name}: performance`, r(lh.score, String), '>= 95']);
-    rows.push([`${name}: LCP`, r(lh.lcpMs, (v) => `${(v / 1000).toFixed(2)} s`), '<= 2.3 s']);
-    rows.push([`${name}: TBT`, r(lh.tbtMs, (v) => `${Math.round(v)} ms`), '<= 100 ms']);
+    rows.push([`${name}: LCP`, r(lh.lcpMs, secs), '<= 2.3 s']);
+    rows.push([`${name}: TBT`, r(lh.tbtMs, ms), '<= 100 ms']);
     rows.push([`${name}: CLS`, r(lh.cls, (v) => v.toFixed(3)), '<= 0.05']);
-    rows.push([`${name}: FCP`, r(lh.fcpMs, (v) => `${(v / 1000).toFixed(2)} s`), '']);
+    rows.push([`${name}: FCP`, r(lh.fcpMs, secs), '']);
     rows.push([`${name}: JS fetched, demo incl.`, r(lh.jsTransferBytes, (v) => fmtKiB(v ?? 0)), '']);
   }
-  if (result.largeData?.error) {
-    rows.push(['large data', `failed: ${result.largeData.error}`, '']);
-  } else if (result.largeData) {
-    rows.push(['large data: home rows shown', `${result.largeData.rowsShownMs} ms`, '']);
-    rows.push([
-      'large data: rows after the answers',
-      `${result.largeData.rowsAfterAnswersMs} ms`,
-      '<= 1000 ms',
-    ]);
+  if (!failed('first screens', result.firstScreens))
+    for (const [name, f] of Object.entries(result.firstScreens ?? {})) {
+      rows.push([`${name} (slow 4G, 4x): shown`, r(f.readyMs, secs), '']);
+      if (f.firstOfferCardMs)
+        rows.push([`${name}: first offer card drawn`, r(f.firstOfferCardMs, secs), '<= 3.0 s']);
+      if (f.firstEstateCardMs)
+        rows.push([`${name}: first estate card drawn`, r(f.firstEstateCardMs, secs), '<= 3.0 s']);
+      rows.push([
+        `${name}: app JS in first ${FIRST_SECONDS_MS / 1000} s (gzip)`,
+        `${r(f.appJsFirst5sGzip, fmtKiB)}, closure ${fmtKiB(size.firstRoute[name].jsGzip)}`,
+        name === 'signUp' ? '<= 250 KiB' : '<= 300 KiB',
+      ]);
+    }
+  if (!failed('taps', result.taps))
+    for (const [name, t] of Object.entries(result.taps ?? {})) {
+      const movesPage = /^(push|pop|reference)/.test(name);
+      rows.push([
+        `${name}: settled`,
+        `${r(t.settledMs, ms)}${t.ratio ? `, x${t.ratio.toFixed(2)} of reference` : ''}`,
+        movesPage && !name.startsWith('reference')
+          ? '<= 1.15x'
+          : name.startsWith('search')
+            ? '<= 150 ms'
+            : '',
+      ]);
+      rows.push([
+        `${name}: input to next paint`,
+        r(t.inpMs, ms),
+        name.startsWith('reference') ? '' : '<= 100 ms',
+      ]);
+      rows.push([
+        `${name}: longest task`,
+        r(t.longestTaskMs, ms),
+        movesPage && !name.startsWith('reference') ? '<= 50 ms' : '',
+      ]);
+      rows.push([
+        `${name}: script / tasks, nodes changed`,
+        `${ms(t.scriptMs.median)} / ${ms(t.taskMs.median)}, ${t.changedNodes.median}`,
+        name.includes('"+"') ? '<= 50 ms script' : '',
+      ]);
+    }
+  const ld = result.largeData;
+  if (!failed('large data', ld) && ld) {
+    rows.push(['large data (4x): home rows shown', r(ld.rowsShownMs, ms), '']);
+    rows.push(['large data: rows after the answers', r(ld.rowsAfterAnswersMs, ms), '<= 1000 ms']);
     rows.push([
       'large data: offer cards / swipers in DOM',
-      `${result.largeData.dom.offerCards} / ${result.largeData.dom.swipers}`,
+      `${ld.offerCards.median} / ${ld.swipers.median}`,
       '',
     ]);
+    rows.push(['large data: longest task while scrolling', r(ld.longestScrollTaskMs, ms), '<= 50 ms']);
     rows.push([
-      'large data: longest task while scrolling',
-      `${result.largeData.longestScrollTaskMs} ms`,
-      '<= 50 ms',
+      'large data: long tasks while scrolling',
+      `${ld.scrollLongTasks.median} (${ld.scrollLongTasks.min}-${ld.scrollLongTasks.max}), ${ms(ld.scrollLongTasksMs.median)} in all`,
+      '',
     ]);
     rows.push([
       'large data: JS heap after scroll',
-      result.largeData.jsHeapBytes ? `${(result.largeData.jsHeapBytes / 1024 / 1024).toFixed(1)} MiB` : 'n/a',
+      ld.jsHeapBytes.median ? `${(ld.jsHeapBytes.median / 1024 / 1024).toFixed(1)} MiB` : 'n/a',
       '',
     ]);
   }
+  rows.push(['load average (1/5/15 min), start', result.loadAverageAtStart.join(' '), '']);
+  rows.push(['load average (1/5/15 min), end', result.loadAverageAtEnd.join(' '), '']);
+  if (!quick) rows.push(['runs of each figure', String(runs), '']);
   const w = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
   console.log(rows.map((r) => r.map((c, i) => c.padEnd(w[i])).join('  ')).join('\n'));
   console.log('\nchunks (gzip):');

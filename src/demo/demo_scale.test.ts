@@ -56,6 +56,7 @@ describe('seeds named in the address', () => {
   it.each([
     ['hunter', true, false],
     ['hunter-planned', true, true],
+    ['gamekeeper', true, false],
     ['unknown', false, false],
     ['toString', false, false],
   ])('"%s"', async (name, signedIn, planned) => {
@@ -69,6 +70,13 @@ describe('seeds named in the address', () => {
       expect(day).toBeGreaterThan(Date.now());
       expect(new Date(day).getHours()).toBe(0);
     }
+  });
+
+  it('"gamekeeper" stores the gamekeeper\'s level beside the token', async () => {
+    at('?demo-seed=gamekeeper');
+    sessionStorage.clear();
+    await applyDeviceSeed('prefs');
+    expect(cache.getInt('user_level')).toBe(7);
   });
 });
 

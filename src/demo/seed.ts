@@ -34,11 +34,12 @@ function daysAhead(days: number): number {
 /**
  * Seeds by name, used by the benchmark: "?demo-seed=hunter" signs the demo hunter in;
  * "hunter-planned" also plans the first day of hunting, so the calendar does not open by
- * itself on the home screen.
+ * itself on the home screen; "gamekeeper" signs the demo gamekeeper in.
  */
 const ADDRESS_SEEDS: Readonly<Record<string, () => Omit<DeviceSeed, 'id'>>> = {
   hunter: () => ({ signedInAs: '998901234567' }),
   'hunter-planned': () => ({ signedInAs: '998901234567', prefs: { startDateTimeForHunting: daysAhead(3) } }),
+  gamekeeper: () => ({ signedInAs: '998935550707', prefs: { user_level: 7 } }),
 };
 
 /** A seed named in the address, for runs that cannot put a script in the page before it starts. */

@@ -58,8 +58,11 @@ describe('order list requests', () => {
       todayLeaversProvider(l).future(),
       featuresUpcomingProvider(l).future(),
     ]);
-    const sent = requestsTo('orders/current').map((r) => r.search);
-    expect(sent).toEqual([`?locale=${raw}`, `?locale=${mapped}`, `?locale=${mapped}`]);
+    // Each list fetches its data layer first, so the three requests may go in any order.
+    const sent = requestsTo('orders/current')
+      .map((r) => r.search)
+      .sort();
+    expect(sent).toEqual([`?locale=${raw}`, `?locale=${mapped}`, `?locale=${mapped}`].sort());
     for (const r of requestsTo('orders/current')) expect(r.headers.authorization).toBe(`Bearer ${token}`);
     for (const s of stops) s();
   });

@@ -1,5 +1,5 @@
-import { IonPage, NavContext } from '@ionic/react';
-import { type ComponentType, useContext, useMemo } from 'react';
+import { IonPage, NavContext, type NavContextState } from '@ionic/react';
+import { type ComponentType, memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
 import type { LazyComponent } from '../../../app/lazy_page';
@@ -94,17 +94,13 @@ export function BottomBarPage() {
               inert={hidden}
               data-testid={`tab-${tab.testId}`}
             >
-              <NavContext.Provider value={tabNav}>
-                {i === NavigationTab.home ? (
-                  // The home screen comes one drawing after the frame and the bar: drawn
-                  // together, they were one long task.
-                  <DrawnAfter>
-                    <Page />
-                  </DrawnAfter>
-                ) : (
-                  <DeferredTab selected={!hidden} page={Page as LazyComponent<object>} />
-                )}
-              </NavContext.Provider>
+              <TabContent
+                page={Page}
+                nav={tabNav}
+                home={i === NavigationTab.home}
+                // Home is there from the start: whether it shows changes nothing inside it.
+                selected={i === NavigationTab.home || !hidden}
+              />
             </section>
           );
         })}
@@ -124,6 +120,36 @@ export function BottomBarPage() {
     </IonPage>
   );
 }
+
+/**
+ * A tab's page, drawn again only when its own props change: a switch of tabs redraws the two
+ * panels' frames and the bar, not every page of the shell.
+ */
+const TabContent = memo(function TabContent({
+  page: Page,
+  nav,
+  home,
+  selected,
+}: {
+  page: ComponentType;
+  nav: NavContextState;
+  home: boolean;
+  selected: boolean;
+}) {
+  return (
+    <NavContext.Provider value={nav}>
+      {home ? (
+        // The home screen comes one drawing after the frame and the bar: drawn together, they
+        // were one long task.
+        <DrawnAfter>
+          <Page />
+        </DrawnAfter>
+      ) : (
+        <DeferredTab selected={selected} page={Page as LazyComponent<object>} />
+      )}
+    </NavContext.Provider>
+  );
+});
 
 interface BuildNavigationItemProps {
   isSelected: boolean;

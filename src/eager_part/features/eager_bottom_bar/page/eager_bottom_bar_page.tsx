@@ -1,13 +1,15 @@
 import { IonPage, IonSpinner, NavContext } from '@ionic/react';
 import { useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyComponent } from '../../../../app/lazy_page';
+import { lazyModule } from '../../../../common/helpers/lazy_module';
 import { showAlert } from '../../../../common/ionic/show_alert';
 import { useListen, useWatch } from '../../../../common/state';
 import { failureMessage } from '../../../../common/utils/exceptions';
 import { TintedPicture } from '../../../../common/widgets/app_icon';
 import { SnackBarService } from '../../../../common/widgets/snackbar_service';
+import { DeferredTab } from '../../../../features/bottom_bar/page/deferred_tabs';
 import { MainEagerPage } from '../../main_eager/page/main_eager_page';
-import { ProfileEagerPage } from '../../profile_eager/page/profile_eager_page';
 import {
   isOrderNotFound,
   orderLookupProvider,
@@ -17,7 +19,6 @@ import {
 } from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';
 import { scanBarcode } from '../../qr_code/page/barcode_scanner_page';
-import { openFullInfoQrCode } from '../../qr_code/page/full_info_qr_code';
 import { PlainPageHost } from '../../qr_code/page/plain_page_route';
 import { navigationIndexEagerProvider } from '../notifiers/navigation_index_eager';
 import './eager_bottom_bar_page.css';
@@ -31,6 +32,13 @@ const ICONS: Readonly<Record<string, string>> = {
   'assets/svg/4_bottom.svg': profileIcon,
 };
 
+// The profile tab and an order's page are not part of the first screen: their code (the
+// sign-out dialog, the order's page with its record schemas) comes after it is drawn.
+const ProfileEagerPage = lazyComponent(() =>
+  import('../../profile_eager/page/profile_eager_page').then((m) => m.ProfileEagerPage),
+);
+const fullInfoQrCode = lazyModule(() => import('../../qr_code/page/full_info_qr_code'));
+
 /**
  * The gamekeeper's home: the lists and the profile, kept built side by side, and the scan
  * button. Every order lookup, from a scan here or a tap in a list, opens its page from here.
@@ -42,8 +50,14 @@ export function EagerBottomBarPage() {
   const index = useWatch(navigationIndexEagerProvider);
   useWatch(qrCodeNotifiersProvider);
   useListen(qrCodeNotifiersProvider, (_prev, next) => {
-    if (next.status === 'data' && next.value) void openFullInfoQrCode(next.value);
-    else if (next.status === 'error') void reportFailedLookup(next.error);
+    if (next.status === 'data' && next.value) {
+      const order = next.value;
+      fullInfoQrCode().then(
+        (m) => m.openFullInfoQrCode(order),
+        // The order's page could not be fetched: said as any lost connection is.
+        (e: unknown) => SnackBarService.showSnackBar(failureMessage(e, t), true),
+      );
+    } else if (next.status === 'error') void reportFailedLookup(next.error);
   });
   const scanning = useOrderLookupBusy('scan');
 
@@ -79,7 +93,12 @@ export function EagerBottomBarPage() {
   const tabs = [
     { page: <MainEagerPage />, label: t('home'), icon: 'assets/svg/1_bottom.svg', testId: 'main' },
     // The profile tab's label: the hunter shell's "target" is the cart's name.
-    { page: <ProfileEagerPage />, label: t('profile'), icon: 'assets/svg/4_bottom.svg', testId: 'profile' },
+    {
+      page: <DeferredTab selected={index === 1} page={ProfileEagerPage} />,
+      label: t('profile'),
+      icon: 'assets/svg/4_bottom.svg',
+      testId: 'profile',
+    },
   ];
 
   return (

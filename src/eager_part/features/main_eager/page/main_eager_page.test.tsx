@@ -90,6 +90,13 @@ describe('MainEagerPage', () => {
     await waitFor(() => expect(within(list).getAllByTestId('order-list-item')).toHaveLength(2));
   });
 
+  it("keeps the arrivals' title over their loading view, so the block does not change shape when they come", async () => {
+    injectFailure('orders/current', { hang: true });
+    await openMain();
+    const spinners = await screen.findAllByTestId('order-list-loading');
+    expect(spinners[0]?.closest('.todays-upcoming')?.textContent).toContain('Bugun keladiganlar');
+  });
+
   it('a failed arrivals fetch shows "data_not_found" with a retry that brings the row back', async () => {
     injectFailure('orders/current', { status: 500, body: { message: 'down' }, times: 2 });
     await openMain();

@@ -1,6 +1,11 @@
+import { lazyModule } from '../../../../common/helpers/lazy_module';
 import { asyncProvider, stateProvider, useWatch } from '../../../../common/state';
 import type { QrCodeResultModel } from '../model/qr_code_result_model';
-import { qrCodeRepository } from '../repository/qr_code_repository';
+
+/** The data layer, with its record schemas: not needed to draw the shell. */
+const repository = lazyModule(() =>
+  import('../repository/qr_code_repository').then((m) => m.qrCodeRepository),
+);
 
 /** The last order looked up by a scan or a list tap; none until the first lookup. */
 export const qrCodeNotifiersProvider = asyncProvider<QrCodeResultModel | undefined>(
@@ -34,7 +39,7 @@ export const QrCodeNotifiers = {
   async fetchQrCode(id: string, locale: string, source: OrderLookupSource = 'list'): Promise<void> {
     if (qrCodeNotifiersProvider.read().status === 'loading') return;
     orderLookupProvider.set({ id, locale, source });
-    await qrCodeNotifiersProvider.run(() => qrCodeRepository.getQrCodeResult(id, locale));
+    await qrCodeNotifiersProvider.run(async () => (await repository()).getQrCodeResult(id, locale));
   },
 };
 

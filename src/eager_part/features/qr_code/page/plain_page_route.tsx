@@ -1,7 +1,7 @@
-import { IonModal } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPageDepth } from '../../../../app/browser_back';
-import './plain_page_route.css';
+import { LazyPart, lazyComponent } from '../../../../app/lazy_page';
+import { idleSoon } from '../../../../common/helpers/lazy_module';
 
 /**
  * Pages of the gamekeeper mode that live outside the route table (the scanner, an order,
@@ -12,7 +12,7 @@ import './plain_page_route.css';
 
 type Close = (result?: unknown) => void;
 
-interface PlainPage {
+export interface PlainPage {
   readonly id: number;
   readonly build: (close: Close) => ReactNode;
   result: unknown;
@@ -81,6 +81,21 @@ function gone(page: PlainPage): void {
   page.resolve(page.result);
 }
 
+// The frames (a full-screen dialog each) come after the screen that hosts them is drawn, by
+// the time a page is opened.
+const PlainPageFrames = lazyComponent(() => import('./plain_page_frames').then((m) => m.PlainPageFrames));
+idleSoon(() => {
+  PlainPageFrames.preload().catch(() => {});
+});
+
+/** Closes every open page without a result: their frames' code could not be fetched. */
+function dropAll(): void {
+  for (const page of pages) {
+    page.closing = true;
+    gone(page);
+  }
+}
+
 /**
  * Shows the open pages. Mount once, in the screen the pages belong to: when that screen goes
  * (signing out, a 401 sending the app to the sign-up page), its pages go with it.
@@ -100,23 +115,10 @@ export function PlainPageHost() {
       }
     };
   }, []);
+  if (pages.length === 0) return null;
   return (
-    <>
-      {pages.map((page) => (
-        <IonModal
-          key={page.id}
-          isOpen={!page.closing}
-          className="plain-page-route"
-          data-testid="plain-page"
-          onDidDismiss={() => {
-            // A system back or a swipe closes the page without a result.
-            page.closing = true;
-            gone(page);
-          }}
-        >
-          {page.build((result) => close(page, result))}
-        </IonModal>
-      ))}
-    </>
+    <LazyPart onFailed={dropAll}>
+      <PlainPageFrames pages={pages} onClose={close} onGone={gone} />
+    </LazyPart>
   );
 }

@@ -23,7 +23,18 @@ export function TodaysUpcomingPage() {
   const language = i18n.language;
   const provider = todaysUpcomingProvider(language);
   const state = useShownState(provider);
-  if (state.status === 'loading') return <CenteredProgress />;
+  if (state.status === 'loading') {
+    // As tall as the loaded block, title and a row of cards: the lists below stay where they
+    // are when the arrivals come.
+    return (
+      <div className="todays-upcoming">
+        <MyTitleRowWidget title={t('today_coming')} />
+        <div className="todays-upcoming__row todays-upcoming__row--loading">
+          <CenteredProgress />
+        </div>
+      </div>
+    );
+  }
   if (state.status === 'error') {
     // The row has no refresh of its own, so its failure carries the way to fetch it again.
     return (

@@ -1,5 +1,5 @@
 import { add, pawOutline, remove } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Utils } from '../../../../common/utils/utils';
 import { AppIcon } from '../../../../common/widgets/app_icon';
@@ -14,8 +14,12 @@ export function lineTotal(line: CartModel): number {
   return (priceInTiyins(line.animal.price) * line.count) / 100;
 }
 
-/** One cart line: the offer's photo, price, name and season, and its count row. */
-export function BuildCartItem({ line }: { line: CartModel }) {
+/**
+ * One cart line: the offer's photo, price, name and season, and its count row. A change of
+ * the cart keeps the lines it does not touch as they were, so only a changed line is drawn
+ * again: "+" on one line of a long cart redraws that line and the sums.
+ */
+export const BuildCartItem = memo(function BuildCartItem({ line }: { line: CartModel }) {
   const { t } = useTranslation();
   const { period_start: start, period_end: end } = line.animal;
   return (
@@ -33,7 +37,7 @@ export function BuildCartItem({ line }: { line: CartModel }) {
       <BuildCount line={line} />
     </div>
   );
-}
+});
 
 function BuildImage({ line }: { line: CartModel }) {
   return (
