@@ -79,3 +79,30 @@ export function importCycles(files: readonly string[]): string[][] {
   for (const f of files) if (!index.has(f)) visit(f);
   return cycles;
 }
+
+const STATIC_VALUE_IMPORT =
+  /(?:^|[^\w.])(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
+
+/**
+ * The files `file` imports statically for their values: what a bundler puts beside it. Type
+ * imports and imports on demand are left out.
+ */
+export function staticImportsOf(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  return [...text.matchAll(STATIC_VALUE_IMPORT)]
+    .filter((m) => !/^\s*(?:import|export)\s*\{\s*type\s[^}]*\}/.test(m[0]) || /,\s*(?!type\s)\w/.test(m[0]))
+    .map((m) => resolved(file, m[1] ?? ''))
+    .filter((p): p is string => p !== undefined);
+}
+
+/** Every file reached from `roots` through static value imports, the roots among them. */
+export function staticClosure(roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const todo = [...roots];
+  for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+    if (seen.has(f)) continue;
+    seen.add(f);
+    todo.push(...staticImportsOf(f));
+  }
+  return seen;
+}

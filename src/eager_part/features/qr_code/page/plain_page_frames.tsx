@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import type { PlainPage } from './plain_page_route';
+import type { PlainPage } from './plain_page';
 import './plain_page_route.css';
 
 /** The open pages, each a full-screen dialog over the screen that hosts them. */

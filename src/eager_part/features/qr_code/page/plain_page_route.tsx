@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { addPageDepth } from '../../../../app/browser_back';
 import { LazyPart, lazyComponent } from '../../../../app/lazy_page';
 import { idleSoon } from '../../../../common/helpers/lazy_module';
+import type { Close, PlainPage } from './plain_page';
 
 /**
  * Pages of the gamekeeper mode that live outside the route table (the scanner, an order,
@@ -9,16 +10,6 @@ import { idleSoon } from '../../../../common/helpers/lazy_module';
  * like a pushed page, by its back button, the system back action or `popPlainPage`,
  * handing its result to whoever pushed it.
  */
-
-type Close = (result?: unknown) => void;
-
-export interface PlainPage {
-  readonly id: number;
-  readonly build: (close: Close) => ReactNode;
-  result: unknown;
-  closing: boolean;
-  readonly resolve: (result: unknown) => void;
-}
 
 let pages: PlainPage[] = [];
 let nextId = 1;
