@@ -20,6 +20,21 @@ describe('the first screens, read from the route table', () => {
     expect(pages.signUp && isPageOf(pages.signUp, `${pages.shell?.page}.tsx`)).toBe(false);
   });
 
+  it('reads a page named from the source folder ("@/") as the app imports it', () => {
+    const source = Object.keys({ signUp: 0, shell: 0, gamekeeper: 0 })
+      .map(
+        (name) =>
+          `const P${name} = lazyComponent(() => import('@/features/${name}/page'));\nroute(firstRoutes.${name}, P${name}, noArg),`,
+      )
+      .join('\n');
+    const pages = firstScreens('/app/src/app/routes.tsx', source);
+    expect(pages.map((p) => p.page)).toEqual(
+      ['signUp', 'shell', 'gamekeeper'].map((n) =>
+        expect.stringMatching(new RegExp(`/src/features/${n}/page$`)),
+      ),
+    );
+  });
+
   it.each([
     [
       'a first route the table does not register by its name',

@@ -15,6 +15,7 @@ export interface FirstScreen {
 }
 
 const ROUTE_TABLE = fileURLToPath(new URL('../src/app/routes.tsx', import.meta.url));
+const SRC = fileURLToPath(new URL('../src/', import.meta.url));
 
 /**
  * The first routes with their pages, read from the route table's source (`route(firstRoutes.name, Page,
@@ -32,7 +33,10 @@ export function firstScreens(table = ROUTE_TABLE, source = readFileSync(table, '
       `\\bconst ${component} = lazyComponent\\(\\(\\) =>\\s*import\\('([^']+)'\\)`,
     ).exec(source);
     if (!loaded) throw new Error(`${table} loads ${component} in a way the build does not read`);
-    return { name, page: resolve(dirname(table), loaded[1] ?? ''), ...firstRouteHints[name] };
+    const spec = loaded[1] ?? '';
+    // "@/" names the source folder, as in the app's own imports.
+    const page = spec.startsWith('@/') ? resolve(SRC, spec.slice(2)) : resolve(dirname(table), spec);
+    return { name, page, ...firstRouteHints[name] };
   });
 }
 

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { listen } from '../../../common/state';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { listen } from '@/common/state';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { SearchType } from '../../search/model/search_type';
 import { searchTypeNotifierProvider } from '../../search/notifiers/search_type_notifier';
 import { AllAnimalParkPage } from './all_animal_park_page';

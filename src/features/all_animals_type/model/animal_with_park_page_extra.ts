@@ -1,4 +1,4 @@
-import { definePlainRecord } from '../../../common/utils/record_values';
+import { definePlainRecord } from '@/common/utils/record_values';
 
 /** Argument of "/animalWithParkPage": the animal type (`CategoryAnimalsModel.id`) shown first. */
 export interface AnimalWithParkPageExtra {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, listen } from '../../../common/state';
-import { injectFailure } from '../../../demo/control';
-import { catalog } from '../../../demo/data/catalog';
-import { requestsTo, settled, withDemoBackendOnFreshDevice } from '../../../test_support/provider_harness';
+import { AsyncValue, listen } from '@/common/state';
+import { injectFailure } from '@/demo/control';
+import { catalog } from '@/demo/data/catalog';
+import { requestsTo, settled, withDemoBackendOnFreshDevice } from '@/test_support/provider_harness';
 import { animalWithParkProvider } from './animal_with_park_notifier';
 
 withDemoBackendOnFreshDevice();

@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { AnimalWithParkModel } from '../model/animal_with_park_model';
 import { animalWithParkRepository } from '../repository/animal_with_park_repository';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { debugLog } from '../../../common/helpers/log';
+import { router } from '@/app/navigator';
+import { debugLog } from '@/common/helpers/log';
 import type { CategoryAnimalsModel } from '../../home/model/category_animals_model';
 import { AnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
 import { AnimalTypeGrid } from './animal_type_grid';

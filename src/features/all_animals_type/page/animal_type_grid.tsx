@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import type { CategoryAnimalsModel } from '../../home/model/category_animals_model';
 import { categoryAnimalsProvider } from '../../home/notifiers/category_notifiers';
 import { AnimalTypeTile } from './animal_type_tile';

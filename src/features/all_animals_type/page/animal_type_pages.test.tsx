@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigator';
-import { Utils } from '../../../common/utils/utils';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { catalog } from '../../../demo/data/catalog';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { router } from '@/app/navigator';
+import { Utils } from '@/common/utils/utils';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { catalog } from '@/demo/data/catalog';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { AnimalWithParkPageExtra, NewAnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
 import { AllAnimalsTypePage } from './all_animals_type_page';
 import { AnimalWithParkPage, openEstateOf } from './animal_with_park_page';

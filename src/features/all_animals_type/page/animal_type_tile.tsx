@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../common/state';
-import { Utils } from '../../../common/utils/utils';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { useWatch } from '@/common/state';
+import { Utils } from '@/common/utils/utils';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import type { CategoryAnimalsModel } from '../../home/model/category_animals_model';
 import { categoryAnimalsProvider } from '../../home/notifiers/category_notifiers';
 import { NetworkImage } from '../../inner_of_park/widgets/network_image';

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ComponentType, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
 import type { Catalog } from '../model/animal_with_park_model';
 import { AnimalTypeRow } from './animal_type_tile';
 import { CatalogArea } from './catalog_area';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import type { RoutePageProps } from '../../../app/route_args';
-import { Utils } from '../../../common/utils/utils';
-import { SeasonOneLine } from '../../../common/widgets/season_dates';
+import { router } from '@/app/navigator';
+import type { RoutePageProps } from '@/app/route_args';
+import { Utils } from '@/common/utils/utils';
+import { SeasonOneLine } from '@/common/widgets/season_dates';
 import { ParkAboutCardWidget } from '../../home/widgets/park_about_card_widget';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../common/state';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { useWatch } from '@/common/state';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import { assetUrl } from '../../inner_of_park/widgets/svg_picture';
 import type { Catalog } from '../model/animal_with_park_model';
 import { animalWithParkProvider } from '../notifiers/animal_with_park_notifier';

@@ -1,4 +1,4 @@
-import { router } from '../../../app/navigator';
+import { router } from '@/app/navigator';
 import type { CategoryAnimalsModel } from '../../home/model/category_animals_model';
 import { NewAnimalWithParkPageExtra } from '../model/animal_with_park_page_extra';
 import { AnimalTypeGrid } from './animal_type_grid';

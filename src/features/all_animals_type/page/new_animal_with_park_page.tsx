@@ -1,9 +1,9 @@
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../../app/route_args';
-import { Utils } from '../../../common/utils/utils';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { SeasonDates } from '../../../common/widgets/season_dates';
+import type { RoutePageProps } from '@/app/route_args';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { SeasonDates } from '@/common/widgets/season_dates';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SvgPicture } from '../../inner_of_park/widgets/svg_picture';
 import type { Catalog } from '../model/animal_with_park_model';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '../../../common/utils/record';
+import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
 /** The phone check's answer: whether the phone is registered, and the user's level (7: gamekeeper). */
 export const CheckPhoneModel = defineRecord('CheckPhoneModel', {

@@ -1,4 +1,4 @@
-import { isDemoBackend } from '../../../settings';
+import { isDemoBackend } from '@/settings';
 
 /**
  * The demo backend has no SMS gateway: its code answers carry the code itself, and the

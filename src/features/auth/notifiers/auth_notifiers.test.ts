@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type AsyncValue, listen, type Watchable } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { toText } from '../../../common/utils/record';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { smsCodes } from '../../../demo/data/sms_codes';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { type AsyncValue, listen, type Watchable } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { toText } from '@/common/utils/record';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { smsCodes } from '@/demo/data/sms_codes';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { CheckPhoneNumber, checkPhoneNumberProvider } from './check_phone_number';
 import { ConfirmSms, confirmSmsProvider } from './confirm_sms';
 import { ReciveNotifiers, reciveNotifiersProvider } from './recive_notifiers';

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncProvider } from '../../../common/state';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncProvider } from '@/common/state';
 import type { CheckPhoneModel } from '../model/check_phone_model';
 
 const repository = lazyModule(() =>

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { confirmSmsRepository } from '../repository/confirm_sms_repository';
 
 /** The access token of the registration with the SMS code. */

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { recivePasswordRepository } from '../repository/recive_password_repository';
 
 /** The access token after a password recovery. */

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { resendOtpRepo } from '../repository/resend_otp_repository';
 
 /** The code id of the last password-recovery code request. */

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncProvider } from '../../../common/state';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncProvider } from '@/common/state';
 
 const repository = lazyModule(() =>
   import('../repository/sign_up_repository').then((m) => m.signUpRepository),

@@ -1,6 +1,6 @@
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncProvider } from '../../../common/state';
-import { cache } from '../../../db/cache';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncProvider } from '@/common/state';
+import { cache } from '@/db/cache';
 
 const repository = lazyModule(() => import('../repository/login_repository').then((m) => m.loginRepository));
 

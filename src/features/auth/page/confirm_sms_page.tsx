@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../../app/route_args';
-import { useWatch } from '../../../common/state';
-import { Utils } from '../../../common/utils/utils';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import type { RoutePageProps } from '@/app/route_args';
+import { useWatch } from '@/common/state';
+import { Utils } from '@/common/utils/utils';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { ConfirmSms, confirmSmsProvider } from '../notifiers/confirm_sms';
 import { SendSMSNotifiers } from '../notifiers/send_sms_notifiers';
 import { CodePageLayout, useCodeConfirmation, useSmsCountdown } from './sms_code_parts';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import type { RoutePageProps } from '../../../app/route_args';
-import { Utils } from '../../../common/utils/utils';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { router } from '@/app/navigator';
+import type { RoutePageProps } from '@/app/route_args';
+import { Utils } from '@/common/utils/utils';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { ReciveNotifiers, reciveNotifiersProvider } from '../notifiers/recive_notifiers';
 import { CodePageLayout, useCodeConfirmation, useSmsCountdown } from './sms_code_parts';
 import './auth.css';

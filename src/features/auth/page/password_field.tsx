@@ -1,7 +1,7 @@
 import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppIcon } from '@/common/widgets/app_icon';
 import './auth.css';
 
 export interface PasswordFieldProps {

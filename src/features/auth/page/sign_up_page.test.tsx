@@ -2,12 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNavigatorForTests, router } from '../../../app/navigator';
-import { RequestFailedException } from '../../../common/utils/exceptions';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { cache } from '../../../db/cache';
-import { seenRequests } from '../../../demo/control';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { resetNavigatorForTests, router } from '@/app/navigator';
+import { RequestFailedException } from '@/common/utils/exceptions';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { cache } from '@/db/cache';
+import { seenRequests } from '@/demo/control';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { checkPhoneNumberRepository } from '../repository/check_phone_number_repository';
 import { completePhoneDigits, SignUpPage } from './sign_up_page';
@@ -170,7 +170,7 @@ describe('SignUpPage', () => {
 
   it("shows the phone check's failure text in a red banner, with no button", async () => {
     const banner = vi.spyOn(SnackBarService, 'showSnackBar');
-    const { injectFailure } = await import('../../../demo/control');
+    const { injectFailure } = await import('@/demo/control');
     injectFailure('check/phone', { status: 500, body: { message: 'Server vaqtincha ishlamayapti' } });
     const page = await openPage();
     await page.typePhone('901234567');

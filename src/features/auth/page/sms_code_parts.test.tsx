@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../../common/utils/utils';
+import { Utils } from '@/common/utils/utils';
 import { codePagePhoneText, readInteger, useSmsCountdown } from './sms_code_parts';
 
 describe('useSmsCountdown', () => {

@@ -2,12 +2,12 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } fro
 import { chevronBack } from 'ionicons/icons';
 import { forwardRef, type ReactNode, type Ref, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { type AsyncProvider, useListen } from '../../../common/state';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { CodeCells } from '../../../common/widgets/code_cells';
-import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { router } from '@/app/navigator';
+import { type AsyncProvider, useListen } from '@/common/state';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { CodeCells } from '@/common/widgets/code_cells';
+import { MyTextFormField } from '@/common/widgets/my_text_form_field';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { DemoSmsCodes } from '../model/demo_sms_codes';
 import './auth.css';

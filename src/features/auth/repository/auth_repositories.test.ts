@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { failureText } from '../../../common/utils/exceptions';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { smsCodes } from '../../../demo/data/sms_codes';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { failureText } from '@/common/utils/exceptions';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { smsCodes } from '@/demo/data/sms_codes';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { CheckPhoneModel } from '../model/check_phone_model';
 import { DemoSmsCodes } from '../model/demo_sms_codes';
 import { checkPhoneNumberRepository } from './check_phone_number_repository';

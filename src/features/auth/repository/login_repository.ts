@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
-import { ACCESS_TOKEN_KEY, cache } from '../../../db/cache';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
+import { ACCESS_TOKEN_KEY, cache } from '@/db/cache';
 
 const LoginAnswer = z.object({ data: z.object({ data: z.object({ access_token: z.string() }) }) });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { DemoSmsCodes } from '../model/demo_sms_codes';
 
 const CodeAnswer = z.object({ data: z.object({ id: z.number().int() }) });

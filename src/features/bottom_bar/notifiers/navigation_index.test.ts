@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { listen, resetAppStore } from '../../../common/state';
+import { listen, resetAppStore } from '@/common/state';
 import { NavigationTab, navigationIndexProvider } from './navigation_index';
 
 const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms));

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../common/state';
+import { stateProvider } from '@/common/state';
 
 /** The tabs of the hunter's shell, by their index in `navigationIndexProvider`. */
 export const NavigationTab = {

@@ -1,11 +1,11 @@
 import { IonPage, NavContext, type NavContextState } from '@ionic/react';
 import { type ComponentType, memo, useContext, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DesignMode, designNotifierProvider } from '../../../app/design_mode';
-import type { LazyComponent } from '../../../app/lazy_page';
-import { useListen, useWatch } from '../../../common/state';
-import { TintedPicture } from '../../../common/widgets/app_icon';
-import { DrawnAfter } from '../../../common/widgets/drawn_after';
+import { DesignMode, designNotifierProvider } from '@/app/design_mode';
+import type { LazyComponent } from '@/app/lazy_page';
+import { useListen, useWatch } from '@/common/state';
+import { TintedPicture } from '@/common/widgets/app_icon';
+import { DrawnAfter } from '@/common/widgets/drawn_after';
 import { CartState } from '../../cart/model/cart_model';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { NewHomePage } from '../../home/page/new_home_page';
@@ -19,7 +19,7 @@ import catalogIcon from 'public-svg-markup:assets/svg/2_new_bottom.svg';
 import vouchersIcon from 'public-svg-markup:assets/svg/3_bottom.svg';
 import profileIcon from 'public-svg-markup:assets/svg/4_bottom.svg';
 import targetIcon from 'public-svg-markup:assets/svg/target.svg';
-import { FittedText } from '../../../common/widgets/fitted_text';
+import { FittedText } from '@/common/widgets/fitted_text';
 
 /** The bar's pictures come with its code: on a weak signal five small requests more would
  * hold up the first screen. They are drawn inline, in the item's colour (each is lines of

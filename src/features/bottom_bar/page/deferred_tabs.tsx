@@ -1,6 +1,6 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
-import { type LazyComponent, lazyComponent, PageLoadBoundary } from '../../../app/lazy_page';
-import { whenIdle } from '../../../common/helpers/idle_queue';
+import { type LazyComponent, lazyComponent, PageLoadBoundary } from '@/app/lazy_page';
+import { whenIdle } from '@/common/helpers/idle_queue';
 
 // The tabs behind the home tab: their code comes down after the home tab has been drawn.
 export const NewSearchPage = lazyComponent(() =>

@@ -2,10 +2,10 @@ import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { closeOutline, radioButtonOnOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
-import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { MyTextFormField } from '@/common/widgets/my_text_form_field';
 import './buy_page.css';
 
 /** A static purchase screen: nothing here reads the cart or the cards, and nothing is sent. */

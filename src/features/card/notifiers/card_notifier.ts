@@ -1,4 +1,4 @@
-import { asyncProvider, stateProvider } from '../../../common/state';
+import { asyncProvider, stateProvider } from '@/common/state';
 import { CardController, type CardModel } from '../card_payment';
 import { LoginMerchantRepository } from '../login_merchant/repositories/login_merchant_repository';
 

@@ -1,4 +1,4 @@
-import { definePlainRecord, makeRecord, toText, valueEquals } from '../../../common/utils/record_values';
+import { definePlainRecord, makeRecord, toText, valueEquals } from '@/common/utils/record_values';
 import type { AnimalModel } from '../../home/model/animal_model';
 
 /** One cart line: the permits wanted for one animal offer. Lives in memory only. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import { AsyncValue, listen, resetAppStore } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { CartDao } from '../../../db/entities/cart_dao';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { AsyncValue, listen, resetAppStore } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { CartDao } from '@/db/entities/cart_dao';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { PaymentJournal, PURCHASE } from '../../card/payment/notifiers/payment_journal';
 import { AnimalModel } from '../../home/model/animal_model';
 import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';

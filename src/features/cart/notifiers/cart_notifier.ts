@@ -1,8 +1,8 @@
 import i18next from 'i18next';
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import { debugLog } from '../../../common/helpers/log';
-import { asyncProvider, type Ref } from '../../../common/state';
-import { CartDao } from '../../../db/entities/cart_dao';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { debugLog } from '@/common/helpers/log';
+import { asyncProvider, type Ref } from '@/common/state';
+import { CartDao } from '@/db/entities/cart_dao';
 import {
   lockedAnimalIds,
   lockedKassaIds,

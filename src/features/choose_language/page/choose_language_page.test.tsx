@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { appWrapper } from '../../../test_support/app_env';
+import { appWrapper } from '@/test_support/app_env';
 import { ChooseLanguagePage } from './choose_language_page';
 
 describe('ChooseLanguagePage', () => {

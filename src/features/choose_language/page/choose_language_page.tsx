@@ -1,12 +1,12 @@
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { chevronBack, radioButtonOff, radioButtonOn } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { LocaleNotifier } from '../../../app/locale';
-import { router } from '../../../app/navigator';
-import { Gap } from '../../../common/extensions/number_extensions';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { backThroughRouter } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { LocaleNotifier } from '@/app/locale';
+import { router } from '@/app/navigator';
+import { Gap } from '@/common/extensions/number_extensions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { backThroughRouter } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import './choose_language_page.css';
 
 const flag = (name: string) => `${import.meta.env.BASE_URL}assets/png/${name}`;

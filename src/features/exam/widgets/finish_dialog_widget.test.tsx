@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appWrapper } from '../../../test_support/app_env';
+import { appWrapper } from '@/test_support/app_env';
 import { FinishCode, type FinishDialogHandle, FinishDialogWidget } from './finish_dialog_widget';
 
 afterEach(() => {

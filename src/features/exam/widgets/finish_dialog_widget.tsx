@@ -1,7 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { COURSE_GREEN } from '../../read_content/widgets/course_colors';
 import './finish_dialog_widget.css';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 import type { Feedbacks } from '../../inner_of_animal/model/inner_animal_model';
 
 const fields = {

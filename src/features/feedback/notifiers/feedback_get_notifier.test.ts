@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { listen } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { listen } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { FeedbackGetModel } from '../model/feedback_get_model';
 import { feedbackGetProvider } from './feedback_get_notifier';
 

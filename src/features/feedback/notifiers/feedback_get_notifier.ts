@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { FeedbackGetModel } from '../model/feedback_get_model';
 import { FeedbackGetRepository } from '../repository/feedback_get_repository';
 

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../../app/route_args';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import type { RoutePageProps } from '@/app/route_args';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
 import type { FeedbackGetModel } from '../model/feedback_get_model';
 import { CommentCard, starFilledBelowRating } from '../widgets/comment_card';
 import './all_feedback_page.css';

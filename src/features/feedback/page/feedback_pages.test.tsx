@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { feedbacksArg } from '../../../app/route_feedbacks';
-import { appWrapper } from '../../../test_support/app_env';
+import { feedbacksArg } from '@/app/route_feedbacks';
+import { appWrapper } from '@/test_support/app_env';
 import { FeedbackGetModel } from '../model/feedback_get_model';
 import { AllFeedbackPage } from './all_feedback_page';
 import { FullscreenImageViewer } from './fullscreen_image_viewer';

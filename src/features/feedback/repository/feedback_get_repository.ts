@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { debugLog } from '../../../common/helpers/log';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { debugLog } from '@/common/helpers/log';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { FeedbackGetModel } from '../model/feedback_get_model';
 
 const PATH = '/services/meridan-core/api/v1/feedback';

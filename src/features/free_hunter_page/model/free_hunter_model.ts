@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 
 /** Rings of point texts; a ring or a point may be null, and is kept as null. */
 const rings = z.array(z.array(z.string().nullable()).nullable());

@@ -1,15 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { resetNavigatorForTests, router } from '../../../app/navigator';
-import { AsyncValue } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { cache } from '../../../db/cache';
-import { injectFailure } from '../../../demo/control';
-import {
-  requestsTo,
-  settled,
-  signIn,
-  withDemoBackendOnFreshDevice,
-} from '../../../test_support/provider_harness';
+import { resetNavigatorForTests, router } from '@/app/navigator';
+import { AsyncValue } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { cache } from '@/db/cache';
+import { injectFailure } from '@/demo/control';
+import { requestsTo, settled, signIn, withDemoBackendOnFreshDevice } from '@/test_support/provider_harness';
 import { FreeHunterModel } from '../model/free_hunter_model';
 import { freeHunterProvider } from './free_hunter_notifiers';
 

@@ -1,6 +1,6 @@
-import { backendLocale } from '../../../app/locale';
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncFamily } from '@/common/state';
 import type { FreeHunterModel } from '../model/free_hunter_model';
 
 const repository = lazyModule(() =>

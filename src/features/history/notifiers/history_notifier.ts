@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { HistoryModel } from '../model/history_model';
 import { historyRepository } from '../repository/history_repository';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { HistoryModel } from '../model/history_model';
 
 // One malformed permit fails the whole list rather than hiding itself.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { ru } from 'date-fns/locale/ru';
 import { describe, expect, it } from 'vitest';
-import { appWrapper } from '../../../test_support/app_env';
+import { appWrapper } from '@/test_support/app_env';
 import { formatDateString, HistoryWidget } from './history_widget';
 
 describe('formatDateString', () => {

@@ -1,8 +1,8 @@
 import { format, isValid, type Locale, parseISO } from 'date-fns';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { dateLocale } from '../../../common/utils/date_locales';
-import { Utils } from '../../../common/utils/utils';
+import { dateLocale } from '@/common/utils/date_locales';
+import { Utils } from '@/common/utils/utils';
 import './history_widget.css';
 
 const calendarUrl = `${import.meta.env.BASE_URL}assets/png/calendar.png`;

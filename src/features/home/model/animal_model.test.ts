@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { valueKey } from '../../../common/utils/record';
+import { valueKey } from '@/common/utils/record';
 import { AnimalModel } from './animal_model';
 
 const KEYS = [

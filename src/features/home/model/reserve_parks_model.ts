@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 
 /** One animal line of an estate summary. */
 export const AnimalsModel = defineRecord(

@@ -1,6 +1,6 @@
-import { backendLocale } from '../../../app/locale';
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncFamily } from '@/common/state';
 import type { CategoryAnimalsModel } from '../model/category_animals_model';
 
 const repository = lazyModule(() =>

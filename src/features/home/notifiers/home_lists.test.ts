@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { injectFailure } from '../../../demo/control';
-import { requestsTo, settled, withDemoBackendOnFreshDevice } from '../../../test_support/provider_harness';
+import { type AsyncProvider, AsyncValue, listen } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { injectFailure } from '@/demo/control';
+import { requestsTo, settled, withDemoBackendOnFreshDevice } from '@/test_support/provider_harness';
 import { getAnimalsProvider } from './animals_notifier';
 import { categoryAnimalsProvider } from './category_notifiers';
 import { reserveParksProvider } from './reserve_notifiers';

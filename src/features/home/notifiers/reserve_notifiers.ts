@@ -1,6 +1,6 @@
-import { backendLocale } from '../../../app/locale';
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncFamily } from '@/common/state';
 import type { ReserveParksModel } from '../model/reserve_parks_model';
 
 const repository = lazyModule(() =>

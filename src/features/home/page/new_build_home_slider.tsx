@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
+import { router } from '@/app/navigator';
 import { assetUrl } from '../../inner_of_park/widgets/svg_picture';
 
 function openParksMap(): void {

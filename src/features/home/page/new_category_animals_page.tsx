@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { useWatch } from '../../../common/state';
-import { Utils } from '../../../common/utils/utils';
-import { Shimmer } from '../../../common/widgets/shimmer';
+import { router } from '@/app/navigator';
+import { useWatch } from '@/common/state';
+import { Utils } from '@/common/utils/utils';
+import { Shimmer } from '@/common/widgets/shimmer';
 import { AnimalWithParkPageExtra } from '../../all_animals_type/model/animal_with_park_page_extra';
 import { NetworkImage } from '../../inner_of_park/widgets/network_image';
 import type { CategoryAnimalsModel } from '../model/category_animals_model';

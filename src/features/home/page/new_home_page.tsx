@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { useWatch } from '../../../common/state';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { DrawnAfter } from '../../../common/widgets/drawn_after';
+import { router } from '@/app/navigator';
+import { useWatch } from '@/common/state';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { DrawnAfter } from '@/common/widgets/drawn_after';
 import { FreeHunterAreaPage } from '../../free_hunter_page/page/free_hunter_area_page';
 import { getNewsProvider } from '../../news/notifiers/news_notifier';
 import { NewSelectStartDateWidget } from '../../profile/widgets/new_select_start_date_widget';

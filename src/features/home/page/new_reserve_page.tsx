@@ -1,11 +1,11 @@
 import { arrowForward, locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { useWatch } from '../../../common/state';
-import { Utils } from '../../../common/utils/utils';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { Shimmer } from '../../../common/widgets/shimmer';
-import { WindowedRow } from '../../../common/widgets/windowed_row';
+import { router } from '@/app/navigator';
+import { useWatch } from '@/common/state';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { Shimmer } from '@/common/widgets/shimmer';
+import { WindowedRow } from '@/common/widgets/windowed_row';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SearchType } from '../../search/model/search_type';

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as externalUrl from '../../../common/helpers/external_url';
-import { debugLog } from '../../../common/helpers/log';
-import { appWrapper } from '../../../test_support/app_env';
+import * as externalUrl from '@/common/helpers/external_url';
+import { debugLog } from '@/common/helpers/log';
+import { appWrapper } from '@/test_support/app_env';
 import { LogoWidget, launchLoginUrl } from './logo_widget';
 import { ParkAboutCardWidget } from './park_about_card_widget';
 

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { openExternalUrl } from '../../../common/helpers/external_url';
-import { debugLog } from '../../../common/helpers/log';
-import { apiBaseUrl } from '../../../settings';
+import { openExternalUrl } from '@/common/helpers/external_url';
+import { debugLog } from '@/common/helpers/log';
+import { apiBaseUrl } from '@/settings';
 import { assetUrl } from '../../inner_of_park/widgets/svg_picture';
 import './logo_widget.css';
 

@@ -1,6 +1,6 @@
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppIcon } from '@/common/widgets/app_icon';
 import './park_about_card_widget.css';
 
 export interface ParkAboutCardWidgetProps {

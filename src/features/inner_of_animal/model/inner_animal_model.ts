@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 
 /** Writes every field in order, absent ones as JSON null (lists element by element). */
 function allKeys<T extends Record<string, unknown>>(names: readonly (keyof T & string)[]) {

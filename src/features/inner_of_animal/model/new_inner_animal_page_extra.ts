@@ -1,4 +1,4 @@
-import { makeRecord } from '../../../common/utils/record_values';
+import { makeRecord } from '@/common/utils/record_values';
 import type { AnimalModel } from '../../home/model/animal_model';
 
 /** The argument of "/newInnerAnimalPage": the home offer card that was tapped, held unchanged. */

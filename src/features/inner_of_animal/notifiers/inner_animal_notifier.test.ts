@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { listen } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { listen } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { InnerAnimalModel } from '../model/inner_animal_model';
 import { innerAnimalProvider } from './inner_animal_notifier';
 

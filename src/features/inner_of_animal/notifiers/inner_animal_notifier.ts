@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { InnerAnimalModel } from '../model/inner_animal_model';
 import { innerAnimalRepository } from '../repository/inner_animal_repository';
 

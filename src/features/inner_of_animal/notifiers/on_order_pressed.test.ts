@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import { AsyncValue, listen } from '../../../common/state';
-import { CartDao } from '../../../db/entities/cart_dao';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { AsyncValue, listen } from '@/common/state';
+import { CartDao } from '@/db/entities/cart_dao';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { AnimalModel } from '../../home/model/animal_model';
 import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';

@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../../../common/state';
+import type { AsyncValue } from '@/common/state';
 import { CartNotifier } from '../../cart/notifiers/cart_notifier';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { StartDateState } from '../../profile/model/start_date_state';

@@ -1,12 +1,12 @@
 import { IonContent, IonPage, useIonAlert } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { debugLog } from '../../../common/helpers/log';
-import { useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
-import { Utils } from '../../../common/utils/utils';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { router } from '@/app/navigator';
+import { debugLog } from '@/common/helpers/log';
+import { useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { Utils } from '@/common/utils/utils';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
 import { useFullscreenImageViewer } from '../../feedback/page/fullscreen_image_viewer';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { StartDateState } from '../../profile/model/start_date_state';

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { localeNotifierProvider } from '../../../app/locale';
-import type { RoutePageProps } from '../../../app/route_args';
-import { useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
+import { localeNotifierProvider } from '@/app/locale';
+import type { RoutePageProps } from '@/app/route_args';
+import { useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
 import { feedbackGetProvider } from '../../feedback/notifiers/feedback_get_notifier';
 import { starFilledBelowRating } from '../../feedback/widgets/comment_card';
 import type { InnerAnimalPageExtra } from '../model/inner_animal_page_extra';

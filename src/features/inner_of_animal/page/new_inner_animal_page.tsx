@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../../app/route_args';
+import type { RoutePageProps } from '@/app/route_args';
 import { starFilledUpToRating } from '../../feedback/widgets/comment_card';
 import type { NewInnerAnimalPageExtra } from '../model/new_inner_animal_page_extra';
 import { CommentStrip, InfoContainer, SEASON_PATTERN_DIGITS } from './animal_detail_parts';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 import { AnimalModel } from '../../home/model/animal_model';
 
 // These records belong to the free hunting areas; the estate feature has its own `Info`.

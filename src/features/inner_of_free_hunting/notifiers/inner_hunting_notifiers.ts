@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { InnerHuntingModel } from '../model/inner_hunting_model';
 import { innerHuntingRepository } from '../repository/inner_hunting_repository';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { InnerHuntingModel } from '../model/inner_hunting_model';
 
 const PATH = '/services/meridan-core/api/v1/park_area/inner';

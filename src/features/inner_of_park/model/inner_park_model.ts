@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '../../../common/utils/record';
+import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 import { AnimalModel } from '../../home/model/animal_model';
 
 /** Absent values, also inside lists, are written as JSON null. */

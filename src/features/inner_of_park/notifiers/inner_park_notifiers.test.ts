@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { listen, resetAppStore } from '../../../common/state';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { listen, resetAppStore } from '@/common/state';
 import { innerHuntingProvider } from '../../inner_of_free_hunting/notifiers/inner_hunting_notifiers';
 import { innerParkProvider } from './inner_park_notifiers';
 

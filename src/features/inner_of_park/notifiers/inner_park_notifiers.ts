@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { InnerParkModel } from '../model/inner_park_model';
 import { innerParkRepository } from '../repository/inner_park_repository';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appWrapper } from '../../../test_support/app_env';
+import { appWrapper } from '@/test_support/app_env';
 import { Info, InnerParkModel } from '../model/inner_park_model';
 import {
   BuildComforts,

@@ -1,4 +1,4 @@
-import { Utils } from '../../../common/utils/utils';
+import { Utils } from '@/common/utils/utils';
 import type { Info, InnerParkModel, ServiceFlag, ServicePrice } from '../model/inner_park_model';
 
 interface Comfort {

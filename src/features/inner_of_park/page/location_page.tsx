@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../../app/route_args';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
+import type { RoutePageProps } from '@/app/route_args';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
 import { convertToLatLngList } from './park_boundary';
 import './inner_park.css';
 

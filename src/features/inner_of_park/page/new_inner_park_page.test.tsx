@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigator';
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import * as external from '../../../common/helpers/external_url';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { appWrapper, useFreshDevice } from '../../../test_support/app_env';
+import { router } from '@/app/navigator';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import * as external from '@/common/helpers/external_url';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { appWrapper, useFreshDevice } from '@/test_support/app_env';
 import { NewInnerParkPage } from './new_inner_park_page';
 
 // The map itself is Leaflet's; these tests look at what the page hands it.

@@ -1,4 +1,4 @@
-import { type MapPoint, Utils } from '../../../common/utils/utils';
+import { type MapPoint, Utils } from '@/common/utils/utils';
 
 /** Boundary rings as the estate answer and the location route carry them. */
 export type Rings = readonly (readonly (string | null | undefined)[] | null | undefined)[];

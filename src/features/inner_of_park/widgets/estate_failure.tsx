@@ -2,12 +2,12 @@ import { IonContent } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { Gap } from '../../../common/extensions/number_extensions';
-import type { AsyncValue } from '../../../common/state';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { router } from '@/app/navigator';
+import { Gap } from '@/common/extensions/number_extensions';
+import type { AsyncValue } from '@/common/state';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import './estate_widgets.css';
 
 export interface EstateFailureProps {

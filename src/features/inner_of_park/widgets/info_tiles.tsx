@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { personOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppIcon } from '@/common/widgets/app_icon';
 import { SvgPicture } from './svg_picture';
 import './estate_widgets.css';
 

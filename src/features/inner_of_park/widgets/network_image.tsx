@@ -1,7 +1,7 @@
 import { alertCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { Utils } from '../../../common/utils/utils';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
 
 export interface NetworkImageProps {
   /** An uploaded file's name; its address comes from `Utils.imageUrl`. */

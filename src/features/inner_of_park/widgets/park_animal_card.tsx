@@ -1,10 +1,10 @@
 import { locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { Gap } from '../../../common/extensions/number_extensions';
-import { Utils } from '../../../common/utils/utils';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { router } from '@/app/navigator';
+import { Gap } from '@/common/extensions/number_extensions';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { InnerAnimalPageExtra } from '../../inner_of_animal/model/inner_animal_page_extra';
 import { NetworkImage } from './network_image';

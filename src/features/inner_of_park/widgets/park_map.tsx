@@ -1,6 +1,6 @@
 import { MapContainer, Polygon } from 'react-leaflet';
-import type { MapPoint } from '../../../common/utils/utils';
-import { SizeAfterTransition, MapTiles as Tiles } from '../../../common/widgets/map_parts';
+import type { MapPoint } from '@/common/utils/utils';
+import { SizeAfterTransition, MapTiles as Tiles } from '@/common/widgets/map_parts';
 
 const BOUNDARY_BLUE = '#1e63d6';
 

@@ -1,5 +1,5 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
-import { whenIdle } from '../../../common/helpers/idle_queue';
+import { whenIdle } from '@/common/helpers/idle_queue';
 import { NetworkImage } from './network_image';
 import { PagerIndicator, type PhotoSwiperProps } from './photo_swiper_parts';
 import './estate_widgets.css';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 
 const fields = {
   id: opt(z.string()),

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt } from '../../../common/utils/record';
+import { defineRecord, jsonInt } from '@/common/utils/record';
 
 /** One notification about the hunter's order; every member is required. */
 export const NotificationModel = defineRecord('NotificationModel', {

@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../common/state';
+import { stateProvider } from '@/common/state';
 
 /** The tabs of the notifications screen, in their order on screen. */
 export const ChangeTabNotifications = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue, listen } from '../../../common/state';
-import { injectFailure } from '../../../demo/control';
-import { requestsTo, settled, withDemoBackendOnFreshDevice } from '../../../test_support/provider_harness';
+import { AsyncValue, listen } from '@/common/state';
+import { injectFailure } from '@/demo/control';
+import { requestsTo, settled, withDemoBackendOnFreshDevice } from '@/test_support/provider_harness';
 import { NewsModel } from '../model/news_model';
 import { getNewsProvider } from './news_notifier';
 

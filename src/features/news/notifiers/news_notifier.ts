@@ -1,6 +1,6 @@
-import { backendLocale } from '../../../app/locale';
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncFamily } from '@/common/state';
 import type { NewsModel } from '../model/news_model';
 
 const repository = lazyModule(() => import('../repositories/news_repository').then((m) => m.newsRepository));

@@ -1,14 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigator';
-import { AsyncValue, listen } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { injectFailure } from '../../../demo/control';
-import {
-  requestsTo,
-  settled,
-  signIn,
-  withDemoBackendOnFreshDevice,
-} from '../../../test_support/provider_harness';
+import { router } from '@/app/navigator';
+import { AsyncValue, listen } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { injectFailure } from '@/demo/control';
+import { requestsTo, settled, signIn, withDemoBackendOnFreshDevice } from '@/test_support/provider_harness';
 import { NotificationModel } from '../model/notification_model';
 import { ChangeTabNotifications, changeNotificationsTabProvider } from './change_notifications_tab';
 import { fetchNotificationsProvider } from './notifications_notifier';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../common/helpers/log';
-import { asyncFamily } from '../../../common/state';
+import { debugLog } from '@/common/helpers/log';
+import { asyncFamily } from '@/common/state';
 import type { NotificationModel } from '../model/notification_model';
 import { notificationRepository } from '../repositories/notification_repository';
 

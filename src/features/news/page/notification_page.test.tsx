@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocaleNotifier } from '../../../app/locale';
-import { router } from '../../../app/navigator';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { catalog } from '../../../demo/data/catalog';
-import { issueToken, users } from '../../../demo/data/users';
-import { foundOrder } from '../../../eager_part/features/qr_code/model/found_order.fixture';
-import { QrCodeNotifiers } from '../../../eager_part/features/qr_code/notifiers/qr_code_notifiers';
-import { openFullInfoQrCode } from '../../../eager_part/features/qr_code/page/full_info_qr_code';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { LocaleNotifier } from '@/app/locale';
+import { router } from '@/app/navigator';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { catalog } from '@/demo/data/catalog';
+import { issueToken, users } from '@/demo/data/users';
+import { foundOrder } from '@/eager_part/features/qr_code/model/found_order.fixture';
+import { QrCodeNotifiers } from '@/eager_part/features/qr_code/notifiers/qr_code_notifiers';
+import { openFullInfoQrCode } from '@/eager_part/features/qr_code/page/full_info_qr_code';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { NewsPage } from './news_page';
 import { NotificationPage } from './notification_page';
 
 // The order page itself is the gamekeeper mode's; here it only has to be seen opening.
-vi.mock('../../../eager_part/features/qr_code/page/full_info_qr_code', () => ({
+vi.mock('@/eager_part/features/qr_code/page/full_info_qr_code', () => ({
   openFullInfoQrCode: vi.fn(() => Promise.resolve(undefined)),
 }));
 

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../common/state';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { PlainPageHost } from '../../../eager_part/features/qr_code/page/plain_page_route';
+import { useWatch } from '@/common/state';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { PlainPageHost } from '@/eager_part/features/qr_code/page/plain_page_route';
 import { BuildTabReferralItem } from '../../referral/page/build_tab';
 import {
   ChangeTabNotifications,

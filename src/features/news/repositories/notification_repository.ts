@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { NotificationModel } from '../model/notification_model';
 
 const PATH = '/services/meridan-core/api/v1/get/notifications';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 
 /** The hunter's obligations: a title and a long text. */
 export const OffertaModel = defineRecord(

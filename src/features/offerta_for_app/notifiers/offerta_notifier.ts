@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import type { OffertaModel } from '../model/offerta_model';
 import { offertaRepository } from '../repository/offerta_repository';
 

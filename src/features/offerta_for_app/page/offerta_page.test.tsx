@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { OffertaModel } from '../model/offerta_model';
 import { OffertaPage } from './offerta_page';
 

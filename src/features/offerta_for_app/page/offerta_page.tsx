@@ -2,13 +2,13 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToo
 import { arrowBack, chevronBack } from 'ionicons/icons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Gap } from '../../../common/extensions/number_extensions';
-import { debugLog } from '../../../common/helpers/log';
-import { useWatch } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { backThroughRouter } from '../../../common/widgets/my_app_bar';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
+import { Gap } from '@/common/extensions/number_extensions';
+import { debugLog } from '@/common/helpers/log';
+import { useWatch } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { backThroughRouter } from '@/common/widgets/my_app_bar';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import { offertaProvider } from '../notifiers/offerta_notifier';
 import './offerta_page.css';
 

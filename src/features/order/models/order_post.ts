@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { makeRecord, toText, valueEquals } from '../../../common/utils/record_values';
+import { makeRecord, toText, valueEquals } from '@/common/utils/record_values';
 import { type CartParkModel, CartState } from '../../cart/model/cart_model';
 
 /** One animal line of an order. */

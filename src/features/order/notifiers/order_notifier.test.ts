@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { cache } from '../../../db/cache';
-import { CartDao } from '../../../db/entities/cart_dao';
-import { type InjectedFailure, injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { CartDao } from '@/db/entities/cart_dao';
+import { type InjectedFailure, injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { desksOf, PaymentJournal, PURCHASE } from '../../card/payment/notifiers/payment_journal';
 import { CartModel, CartState } from '../../cart/model/cart_model';
 import { AnimalModel } from '../../home/model/animal_model';

@@ -1,5 +1,5 @@
-import { debugLog } from '../../../common/helpers/log';
-import { failureKey, failureText } from '../../../common/utils/exceptions';
+import { debugLog } from '@/common/helpers/log';
+import { failureKey, failureText } from '@/common/utils/exceptions';
 import {
   awaitsOrder,
   PaymentJournal,

@@ -1,4 +1,4 @@
-import { requestHelper } from '../../../common/helpers/request_helper';
+import { requestHelper } from '@/common/helpers/request_helper';
 import { OrderPost } from '../models/order_post';
 
 /** "order/add" answered, but not with an order: the money is taken, so this is no success. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
-import { type MapPoint, Utils } from '../../../common/utils/utils';
+import { defineRecord, opt } from '@/common/utils/record';
+import { type MapPoint, Utils } from '@/common/utils/utils';
 
 // Null, a missing key or a value of another kind never fails the estate: the points that
 // do not read are simply left out.

@@ -1,10 +1,10 @@
 import i18next from 'i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocaleNotifier } from '../../../app/locale';
-import { type AsyncProvider, listen } from '../../../common/state';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { catalog } from '../../../demo/data/catalog';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { LocaleNotifier } from '@/app/locale';
+import { type AsyncProvider, listen } from '@/common/state';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { catalog } from '@/demo/data/catalog';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import {
   BOUNDARY_RED,
   fetchParkMapListProvider,

@@ -1,6 +1,6 @@
-import { localeNotifierProvider } from '../../../app/locale';
-import { AsyncValue, asyncProvider, type Ref, stateProvider } from '../../../common/state';
-import type { MapPoint } from '../../../common/utils/utils';
+import { localeNotifierProvider } from '@/app/locale';
+import { AsyncValue, asyncProvider, type Ref, stateProvider } from '@/common/state';
+import type { MapPoint } from '@/common/utils/utils';
 import type { ParkMapModel } from '../model/park_map_model';
 import { parksMapRepository } from '../repository/parks_map_repository';
 

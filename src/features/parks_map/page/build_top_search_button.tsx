@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppIcon } from '@/common/widgets/app_icon';
 
 export interface BuildTopSearchButtonProps {
   /** Opens the search sheet. */

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { useWatch } from '../../../common/state';
-import { MyMapBackButton } from '../../../common/widgets/my_map_back_button';
+import { router } from '@/app/navigator';
+import { useWatch } from '@/common/state';
+import { MyMapBackButton } from '@/common/widgets/my_map_back_button';
 import type { ParkMapModel } from '../model/park_map_model';
 import {
   fetchParkMapListProvider,

@@ -2,11 +2,11 @@ import { IonModal } from '@ionic/react';
 import { chevronForward, close } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyErrorWidget } from '../../../common/widgets/my_error_widget';
-import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
+import { useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyErrorWidget } from '@/common/widgets/my_error_widget';
+import { MyTextFormField } from '@/common/widgets/my_text_form_field';
 import type { ParkMapModel } from '../model/park_map_model';
 import { fetchParkMapListProvider } from '../notifiers/parks_map_notifiers';
 

@@ -1,8 +1,8 @@
 import L from 'leaflet';
 import { useState } from 'react';
 import { MapContainer, Marker, Polygon, Popup, useMapEvents, ZoomControl } from 'react-leaflet';
-import type { MapPoint } from '../../../common/utils/utils';
-import { MapTiles, SizeAfterTransition } from '../../../common/widgets/map_parts';
+import type { MapPoint } from '@/common/utils/utils';
+import { MapTiles, SizeAfterTransition } from '@/common/widgets/map_parts';
 import type { ParkMapMarker, ParkMapPolygon } from '../notifiers/parks_map_notifiers';
 
 // The standard marker, pinned by the middle of its foot; its info window opens from the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AnswerTypeError } from '../../../common/utils/answer';
+import { AnswerTypeError } from '@/common/utils/answer';
 import { ParkMapModel } from '../model/park_map_model';
 import { buildParkMapList, parkMapReply } from './parks_map_build';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { requestHelper } from '../../../common/helpers/request_helper';
+import { requestHelper } from '@/common/helpers/request_helper';
 import { parksMapRepository } from './parks_map_repository';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
 import type { ParkMapModel } from '../model/park_map_model';
 import { buildParkMapListInBackground } from './parks_map_worker_client';
 

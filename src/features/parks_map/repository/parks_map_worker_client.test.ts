@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnswerTypeError } from '../../../common/utils/answer';
+import { AnswerTypeError } from '@/common/utils/answer';
 import { ParkMapModel } from '../model/park_map_model';
 import { parkMapReply } from './parks_map_build';
 import { buildParkMapListInBackground } from './parks_map_worker_client';

@@ -1,4 +1,4 @@
-import { AnswerTypeError } from '../../../common/utils/answer';
+import { AnswerTypeError } from '@/common/utils/answer';
 import { ParkMapModel } from '../model/park_map_model';
 import { buildParkMapList, type ParkMapReply } from './parks_map_build';
 

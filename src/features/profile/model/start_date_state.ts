@@ -1,4 +1,4 @@
-import { formatDate, parseDate } from '../../../common/utils/date_pattern';
+import { formatDate, parseDate } from '@/common/utils/date_pattern';
 
 /** The planned first day of hunting: a local date-time, or none when no day is planned. */
 export interface StartDateState {

@@ -1,4 +1,4 @@
-import { makeRecord } from '../../../common/utils/record_values';
+import { makeRecord } from '@/common/utils/record_values';
 import type { MeModel } from '../../user_me/model/me_model';
 
 /** The profile editor's route argument: the record it starts from, when there is one. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { listen } from '../../../common/state';
-import { CartDao } from '../../../db/entities/cart_dao';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { listen } from '@/common/state';
+import { CartDao } from '@/db/entities/cart_dao';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { chooseStartDate, type StartDateChoiceSteps, startDatePickRange } from './start_date_choice';
 import { StartDateNotifier, startDateNotifierProvider } from './start_date_notifier';

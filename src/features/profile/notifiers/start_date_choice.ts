@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import { CartDao } from '../../../db/entities/cart_dao';
+import { CartDao } from '@/db/entities/cart_dao';
 import { emptyStoredCart } from '../../cart/notifiers/cart_notifier';
 import { StartDateNotifier, startDateNotifierProvider } from './start_date_notifier';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { resetAppStore } from '../../../common/state';
-import { cache } from '../../../db/cache';
-import { useFreshDevice } from '../../../test_support/app_env';
+import { resetAppStore } from '@/common/state';
+import { cache } from '@/db/cache';
+import { useFreshDevice } from '@/test_support/app_env';
 import { START_DATE_KEY, StartDateNotifier, startDateNotifierProvider } from './start_date_notifier';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook

@@ -1,5 +1,5 @@
-import { stateProvider } from '../../../common/state';
-import { cache } from '../../../db/cache';
+import { stateProvider } from '@/common/state';
+import { cache } from '@/db/cache';
 import { StartDateState } from '../model/start_date_state';
 
 /** Milliseconds since the epoch of the planned local date-time. */

@@ -1,9 +1,9 @@
 import { IonModal, useIonAlert } from '@ionic/react';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { LocaleNotifier } from '../../../app/locale';
-import { Gap } from '../../../common/extensions/number_extensions';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { LocaleNotifier } from '@/app/locale';
+import { Gap } from '@/common/extensions/number_extensions';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 
 // Each name is written in its own language and script, never translated.
 const sheetLanguages = [

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { cache } from '../../../db/cache';
-import { injectFailure } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { injectFailure } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { ProfilePage } from './profile_page';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { debugLog } from '../../../common/helpers/log';
-import { useWatch } from '../../../common/state';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
-import { cache } from '../../../db/cache';
+import { debugLog } from '@/common/helpers/log';
+import { useWatch } from '@/common/state';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
+import { cache } from '@/db/cache';
 import { MeModel } from '../../user_me/model/me_model';
 import { meNotifiersProvider, tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { ProfileSignedInContent } from './profile_signed_in_content';

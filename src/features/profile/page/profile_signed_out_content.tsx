@@ -1,9 +1,9 @@
 import { chevronForward, informationCircleOutline, languageOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { Gap } from '../../../common/extensions/number_extensions';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { router } from '@/app/navigator';
+import { Gap } from '@/common/extensions/number_extensions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import { useProfileDialogs } from './profile_dialogs';
 import { BuildAvatar } from './profile_page/build_avatar';

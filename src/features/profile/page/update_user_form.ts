@@ -1,5 +1,5 @@
-import { Utils } from '../../../common/utils/utils';
-import type { TextEditingValue, TextInputFormatter } from '../../../common/widgets/phone_number_formatter';
+import { Utils } from '@/common/utils/utils';
+import type { TextEditingValue, TextInputFormatter } from '@/common/widgets/phone_number_formatter';
 import type { MeModel } from '../../user_me/model/me_model';
 import type { UpdateUserValues } from '../../user_me/repository/user_me_repository';
 

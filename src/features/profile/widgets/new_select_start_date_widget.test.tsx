@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { listen } from '../../../common/state';
-import { cache } from '../../../db/cache';
-import { CartDao } from '../../../db/entities/cart_dao';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
-import { testTranslations } from '../../../test_support/translations';
+import { listen } from '@/common/state';
+import { cache } from '@/db/cache';
+import { CartDao } from '@/db/entities/cart_dao';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
+import { testTranslations } from '@/test_support/translations';
 import { cartNotifierProvider } from '../../cart/notifiers/cart_notifier';
 import { START_DATE_KEY, startDateNotifierProvider } from '../notifiers/start_date_notifier';
 import { NewSelectStartDateWidget } from './new_select_start_date_widget';

@@ -1,8 +1,8 @@
 import { IonButton, IonModal } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { formattingLocale } from '../../../app/locale';
-import { MonthCalendar } from '../../../common/widgets/month_calendar';
+import { formattingLocale } from '@/app/locale';
+import { MonthCalendar } from '@/common/widgets/month_calendar';
 import type { StartDatePickRange } from '../notifiers/start_date_choice';
 
 export interface StartDatePickerProps {

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AsyncValue, listen } from '../../../common/state';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { AsyncValue, listen } from '@/common/state';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import {
   ExamQuestionsResponseQuestion,
   examQuestionFromJson,

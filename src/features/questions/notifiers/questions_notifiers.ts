@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import type { ExamQuestionsResponseQuestion } from '../model/exam_questions_response_question';
 import { questionsRepository } from '../repository/questions_repository';
 

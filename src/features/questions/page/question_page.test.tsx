@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNavigatorForTests, router } from '../../../app/navigator';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { questions } from '../../../demo/data/courses';
-import { issueToken, users } from '../../../demo/data/users';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { resetNavigatorForTests, router } from '@/app/navigator';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { questions } from '@/demo/data/courses';
+import { issueToken, users } from '@/demo/data/users';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { QuestionPage } from './question_page';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook

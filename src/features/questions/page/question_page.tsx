@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { WebViewPageExtra } from '../../../common/helpers/web_view';
-import { failureMessage } from '../../../common/utils/exceptions';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { cache } from '../../../db/cache';
+import { router } from '@/app/navigator';
+import { WebViewPageExtra } from '@/common/helpers/web_view';
+import { failureMessage } from '@/common/utils/exceptions';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { cache } from '@/db/cache';
 import {
   FinishCode,
   type FinishDialogHandle,

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { debugLog } from '../../../common/helpers/log';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { debugLog } from '@/common/helpers/log';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import {
   type ExamQuestionsResponseQuestion,
   examQuestionFromJson,

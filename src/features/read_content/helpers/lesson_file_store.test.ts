@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
-import { memoryFiles } from '../../../test_support/memory_documents';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
+import { memoryFiles } from '@/test_support/memory_documents';
 import { LessonFetchError, lessonFileName, loadLessonFile, notAWholePdf } from './lesson_file_store';
 
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('../../../test_support/memory_documents')).memoryFilesystem,
+  Filesystem: (await import('@/test_support/memory_documents')).memoryFilesystem,
 }));
 const files = memoryFiles;
 beforeEach(() => files.clear());

@@ -1,4 +1,4 @@
-import { cache } from '../../../db/cache';
+import { cache } from '@/db/cache';
 
 /** The preference of a document's last shown page: its address and "_pdf_page", no separator. */
 export function pdfPageKey(address: string): string {

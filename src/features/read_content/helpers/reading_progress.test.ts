@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cache } from '../../../db/cache';
-import { useFreshDevice } from '../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { useFreshDevice } from '@/test_support/app_env';
 import { Courses } from '../model/read_content_model';
 import { lessonOpenness } from '../page/lesson_openness';
 import { addressHash, lessonFileName } from './lesson_file_store';

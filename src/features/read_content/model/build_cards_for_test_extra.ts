@@ -1,4 +1,4 @@
-import { makeRecord } from '../../../common/utils/record';
+import { makeRecord } from '@/common/utils/record';
 import type { CardModel } from '../../card/card_payment';
 
 /** The fee's card choice: the saved cards (empty when not loaded) and the course id. */

@@ -1,4 +1,4 @@
-import { makeRecord } from '../../../common/utils/record_values';
+import { makeRecord } from '@/common/utils/record_values';
 import type { Courses } from './read_content_model';
 
 /** The lesson viewer's route argument: the lessons as the list showed them and the tapped one. */

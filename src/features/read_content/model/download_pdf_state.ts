@@ -1,4 +1,4 @@
-import { valueEquals } from '../../../common/utils/record_values';
+import { valueEquals } from '@/common/utils/record_values';
 
 /** Where the saving of one lesson document stands. */
 export type DownloadPdfState =

@@ -1,4 +1,4 @@
-import { makeRecord } from '../../../common/utils/record';
+import { makeRecord } from '@/common/utils/record';
 import type { CardModel } from '../../card/card_payment';
 import type { CartState } from '../../cart/model/cart_model';
 

@@ -1,4 +1,4 @@
-import { makeRecord } from '../../../common/utils/record_values';
+import { makeRecord } from '@/common/utils/record_values';
 import type { MeModel } from '../../user_me/model/me_model';
 
 /** The course screens' route argument: the signed-in user's record. */

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import { listen } from '../../../common/state';
-import { injectFailure } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
-import { memoryFiles } from '../../../test_support/memory_documents';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { listen } from '@/common/state';
+import { injectFailure } from '@/demo/control';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
+import { memoryFiles } from '@/test_support/memory_documents';
 import { isPass } from '../../exam/widgets/finish_dialog_widget';
 import { nativeDocumentsSaver } from '../helpers/copy_savers';
 import { DownloadPdfState } from '../model/download_pdf_state';
@@ -20,7 +20,7 @@ import {
 
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('../../../test_support/memory_documents')).memoryFilesystem,
+  Filesystem: (await import('@/test_support/memory_documents')).memoryFilesystem,
 }));
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook

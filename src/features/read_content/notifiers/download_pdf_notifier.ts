@@ -1,5 +1,5 @@
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import { stateFamily } from '../../../common/state';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { stateFamily } from '@/common/state';
 import { browserDownloadSaver, type CopySaver, platformCopySaver } from '../helpers/copy_savers';
 import { hasPdfSignature } from '../helpers/lesson_file_store';
 import { DownloadPdfState } from '../model/download_pdf_state';

@@ -1,4 +1,4 @@
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
 import type { CardModel } from '../../card/card_payment';
 import {
   courseSubject,

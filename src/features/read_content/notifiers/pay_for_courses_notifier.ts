@@ -1,5 +1,5 @@
-import { asyncProvider } from '../../../common/state';
-import { failureKey, failureText } from '../../../common/utils/exceptions';
+import { asyncProvider } from '@/common/state';
+import { failureKey, failureText } from '@/common/utils/exceptions';
 import { awaitsOrder, courseSubject, PaymentJournal } from '../../card/payment/notifiers/payment_journal';
 import { payCoursesRepository } from '../repository/pay_courses_repository';
 import { getReadContentProvider } from './read_content_notifier';

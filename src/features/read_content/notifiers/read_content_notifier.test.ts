@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AsyncProvider, AsyncValue, listen } from '../../../common/state';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { type AsyncProvider, AsyncValue, listen } from '@/common/state';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { Courses, ReadContentModel, readContentFromJson } from '../model/read_content_model';
 import { readContentRepository } from '../repository/read_content_repository';
 import { getReadContentProvider } from './read_content_notifier';

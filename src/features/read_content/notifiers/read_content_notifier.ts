@@ -1,4 +1,4 @@
-import { asyncFamily } from '../../../common/state';
+import { asyncFamily } from '@/common/state';
 import type { ReadContentModel } from '../model/read_content_model';
 import { readContentRepository } from '../repository/read_content_repository';
 

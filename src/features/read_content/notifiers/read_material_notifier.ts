@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { readContentRepository } from '../repository/read_content_repository';
 
 /** The backend's "status" of the last mark-read request; no value until one is made. */

@@ -1,11 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import type { RoutePageProps } from '../../../app/route_args';
-import { useWatch } from '../../../common/state';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
+import { router } from '@/app/navigator';
+import type { RoutePageProps } from '@/app/route_args';
+import { useWatch } from '@/common/state';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
 import { getCardsProvider, selectedCardProvider } from '../../card/notifiers/card_notifier';
 import { BuildCards } from '../../card/page/cards_page/build_cards';
 import { CartState } from '../../cart/model/cart_model';

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
-import { memoryFiles } from '../../../test_support/memory_documents';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
+import { memoryFiles } from '@/test_support/memory_documents';
 import { lessonFileName } from '../helpers/lesson_file_store';
 import { CoursesPdfScreenExtra } from '../model/courses_pdf_screen_extra';
 import { Courses } from '../model/read_content_model';
@@ -10,7 +10,7 @@ import { CoursesPDFScreen } from './courses_pdf_screen';
 
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
-  Filesystem: (await import('../../../test_support/memory_documents')).memoryFilesystem,
+  Filesystem: (await import('@/test_support/memory_documents')).memoryFilesystem,
 }));
 // The PDF reader itself needs a canvas; the screen's own road is under test. A document
 // holding "BROKEN" fails to open, as a damaged file does in the reader.

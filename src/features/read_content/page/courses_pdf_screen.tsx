@@ -1,12 +1,12 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { type ComponentType, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import type { RoutePageProps } from '../../../app/route_args';
-import { useListen } from '../../../common/state';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
-import { MyErrorWidget } from '../../../common/widgets/my_error_widget';
+import { router } from '@/app/navigator';
+import type { RoutePageProps } from '@/app/route_args';
+import { useListen } from '@/common/state';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { MyErrorWidget } from '@/common/widgets/my_error_widget';
 import { loadLessonFile } from '../helpers/lesson_file_store';
 import { getSavedPage, setSavedPage } from '../helpers/reading_position';
 import type { CoursesPdfScreenExtra } from '../model/courses_pdf_screen_extra';

@@ -2,12 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetNavigatorForTests, router } from '../../../app/navigator';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { cache } from '../../../db/cache';
-import { injectFailure } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { resetNavigatorForTests, router } from '@/app/navigator';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { cache } from '@/db/cache';
+import { injectFailure } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { ReadContactPage } from './read_contact_page';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook

@@ -1,15 +1,15 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import type { RoutePageProps } from '../../../app/route_args';
-import { WebViewPageExtra } from '../../../common/helpers/web_view';
-import { type AsyncValue, useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
-import { SnackBarService } from '../../../common/widgets/snackbar_service';
-import { cache } from '../../../db/cache';
+import { router } from '@/app/navigator';
+import type { RoutePageProps } from '@/app/route_args';
+import { WebViewPageExtra } from '@/common/helpers/web_view';
+import { type AsyncValue, useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { cache } from '@/db/cache';
 import { getCardsProvider } from '../../card/notifiers/card_notifier';
 import {
   courseSubject,

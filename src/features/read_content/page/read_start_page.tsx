@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import type { RoutePageProps } from '../../../app/route_args';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { router } from '@/app/navigator';
+import type { RoutePageProps } from '@/app/route_args';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import type { ReadStartExtra } from '../model/read_start_extra';
 import { CardMessageStart } from '../widgets/card_message_start';
 import { COURSE_GREEN } from '../widgets/course_colors';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { getKassaIdRepository } from './get_kassa_id_repository';
 import { payCoursesRepository } from './pay_courses_repository';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 
 const KassaAnswer = z.object({ data: z.string() });
 

@@ -1,4 +1,4 @@
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
 
 export class PayCoursesRepository {
   /** Tells the backend the fee is paid: 1 when its "status" is 1, otherwise 0. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { ReadContentModel, readContentOf } from '../model/read_content_model';
 
 const API = '/services/meridan-core/api/v1';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { AlertHelper } from '../../../common/helpers/alert_helper';
-import { useListen, useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { useListen, useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
 import { DownloadPdfNotifier, downloadPdfNotifierProvider } from '../notifiers/download_pdf_notifier';
 
 export interface BuildDownloadButtonProps {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '../../../common/utils/record';
+import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
 /** Keys of one animal line of an order; bought lines and recorded results share them. */
 const lineFields = {

@@ -1,4 +1,4 @@
-import { asyncProvider, type Ref } from '../../../common/state';
+import { asyncProvider, type Ref } from '@/common/state';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import type { ReferralModel } from '../model/referral_model';
 import { referralRepository } from '../repository/referral_repository';

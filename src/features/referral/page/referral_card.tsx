@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { Utils } from '../../../common/utils/utils';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
 import { NetworkImage } from '../../inner_of_park/widgets/network_image';
 import type { ReferralModel } from '../model/referral_model';
 

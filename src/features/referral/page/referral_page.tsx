@@ -1,11 +1,11 @@
 import { IonContent, IonPage, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Gap } from '../../../common/extensions/number_extensions';
-import type { AsyncValue } from '../../../common/state';
-import { useWatch } from '../../../common/state';
-import { MyAppBar } from '../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
+import { Gap } from '@/common/extensions/number_extensions';
+import type { AsyncValue } from '@/common/state';
+import { useWatch } from '@/common/state';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
 import { tokenProvider } from '../../user_me/notifiers/me_notifier';
 import type { ReferralModel } from '../model/referral_model';

@@ -3,7 +3,7 @@ import { arrowForward, closeOutline } from 'ionicons/icons';
 import { QRCodeSVG } from 'qrcode.react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppIcon } from '@/common/widgets/app_icon';
 import type { Details, Final, ReferralModel } from '../model/referral_model';
 
 /** A value as the voucher prints it: "null" for an absent one, numbers in plain digits. */

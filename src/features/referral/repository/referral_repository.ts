@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { ReferralModel } from '../model/referral_model';
 
 // One order that does not read fails the whole list: a voucher must never go missing unseen.

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord } from '../../../common/utils/record';
+import { defineRecord } from '@/common/utils/record';
 import { AnimalModel } from '../../home/model/animal_model';
 
 const fields = {

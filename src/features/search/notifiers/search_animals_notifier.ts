@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import { SearchAnimalResponse } from '../model/search_animal_response';
 import { SearchType } from '../model/search_type';
 import { searchRepository } from '../repository/search_repository';

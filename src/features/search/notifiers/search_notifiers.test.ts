@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { AsyncValue, listen, resetAppStore } from '../../../common/state';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { AsyncValue, listen, resetAppStore } from '@/common/state';
 import { SearchAnimalResponse } from '../model/search_animal_response';
 import { SearchType } from '../model/search_type';
 import { searchAnimalsProvider } from './search_animals_notifier';

@@ -1,5 +1,5 @@
-import { backendLocale } from '../../../app/locale';
-import { asyncFamily } from '../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { asyncFamily } from '@/common/state';
 import type { SearchParkModel } from '../model/search_park_model';
 import { SearchType } from '../model/search_type';
 import { searchRepository } from '../repository/search_repository';

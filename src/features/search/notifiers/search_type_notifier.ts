@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../common/state';
+import { stateProvider } from '@/common/state';
 import { SearchType } from '../model/search_type';
 
 /**

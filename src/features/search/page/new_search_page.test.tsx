@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { router } from '../../../app/navigator';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { router } from '@/app/navigator';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { SearchType } from '../model/search_type';
 import { searchTypeNotifierProvider } from '../notifiers/search_type_notifier';
 import { NewSearchPage } from './new_search_page';

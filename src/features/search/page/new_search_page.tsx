@@ -1,10 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useListen, useWatch } from '../../../common/state';
-import { failureMessage } from '../../../common/utils/exceptions';
-import { MyLoadingWidget } from '../../../common/widgets/my_loading_widget';
-import { ProgressiveList } from '../../../common/widgets/progressive_list';
+import { useListen, useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
+import { ProgressiveList } from '@/common/widgets/progressive_list';
 import { SearchType } from '../model/search_type';
 import { searchAnimalsProvider } from '../notifiers/search_animals_notifier';
 import { searchParksProvider } from '../notifiers/search_parks_notifier';

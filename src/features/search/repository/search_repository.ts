@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { SearchAnimalResponse } from '../model/search_animal_response';
 import { SearchParkModel } from '../model/search_park_model';
 

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Utils } from '../../../common/utils/utils';
-import { MyCustomButton } from '../../../common/widgets/my_custom_button';
-import { SeasonDates } from '../../../common/widgets/season_dates';
+import { Utils } from '@/common/utils/utils';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { SeasonDates } from '@/common/widgets/season_dates';
 import type { AnimalModel } from '../../home/model/animal_model';
 import { openInnerAnimalPage } from '../../inner_of_park/widgets/park_animal_card';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';

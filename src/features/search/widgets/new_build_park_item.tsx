@@ -1,8 +1,8 @@
 import { locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../app/navigator';
-import { Utils } from '../../../common/utils/utils';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { router } from '@/app/navigator';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
 import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import type { SearchParkModel } from '../model/search_park_model';
 import { NoPhotoBox } from './no_photo_box';

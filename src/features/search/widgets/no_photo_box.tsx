@@ -1,5 +1,5 @@
 import { imageOutline } from 'ionicons/icons';
-import { AppIcon } from '../../../common/widgets/app_icon';
+import { AppIcon } from '@/common/widgets/app_icon';
 
 /** What a card shows where a hit has no photo at all. */
 export function NoPhotoBox() {

@@ -1,7 +1,7 @@
 import { closeCircle, searchOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { AppIcon } from '../../../common/widgets/app_icon';
-import { MyTextFormField } from '../../../common/widgets/my_text_form_field';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyTextFormField } from '@/common/widgets/my_text_form_field';
 import './search_field.css';
 
 /** The search text field with its magnifier and a button that empties it. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '../../../common/utils/record';
+import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
 const fields = {
   first_name: opt(z.string()),

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { getPinflRepository, type PinflLookup } from '../repository/get_pinfl';
 
 /** The editor's last personal-number lookup; no value until one answers. */

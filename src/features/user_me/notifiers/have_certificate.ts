@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../common/state';
+import { stateProvider } from '@/common/state';
 
 /** Whether the hunter holds a hunting certificate; nothing sets it yet, so it is never sent. */
 export const haveCertificateProvider = stateProvider<boolean | undefined>(

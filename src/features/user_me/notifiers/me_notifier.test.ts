@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { resetNavigatorForTests, router } from '../../../app/navigator';
-import { listen, type Watchable } from '../../../common/state';
-import { failureText } from '../../../common/utils/exceptions';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { resetNavigatorForTests, router } from '@/app/navigator';
+import { listen, type Watchable } from '@/common/state';
+import { failureText } from '@/common/utils/exceptions';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { infoNumberProvider, meNotifiersProvider, tokenProvider } from './me_notifier';
 
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook

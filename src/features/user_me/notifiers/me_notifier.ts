@@ -1,6 +1,6 @@
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncProvider, stateProvider } from '../../../common/state';
-import { ACCESS_TOKEN_KEY, cache } from '../../../db/cache';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncProvider, stateProvider } from '@/common/state';
+import { ACCESS_TOKEN_KEY, cache } from '@/db/cache';
 import type { MeModel } from '../model/me_model';
 
 const repository = lazyModule(() =>

@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { type UpdateUserValues, userMeRepository } from '../repository/user_me_repository';
 
 /** The editor's save: "success", or no value (also after an answer of bare true). */

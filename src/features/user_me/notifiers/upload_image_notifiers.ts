@@ -1,4 +1,4 @@
-import { stateProvider } from '../../../common/state';
+import { stateProvider } from '@/common/state';
 
 /** An uploaded profile photo's name; nothing uploads one yet. */
 export const uploadImageNotifierProvider = stateProvider<string | undefined>(

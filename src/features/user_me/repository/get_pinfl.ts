@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 
 /** What the personal-number lookup fills in. */
 export interface PinflLookup {

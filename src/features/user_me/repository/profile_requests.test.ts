@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { failureText } from '../../../common/utils/exceptions';
-import { cache } from '../../../db/cache';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { issueToken, users } from '../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
+import { failureText } from '@/common/utils/exceptions';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { getPinflRepository, passportParts } from './get_pinfl';
 import { userMeRepository } from './user_me_repository';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { MeModel } from '../model/me_model';
 
 const UserInfoAnswer = z.object({ data: MeModel.schema });

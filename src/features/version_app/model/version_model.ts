@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '../../../common/utils/record';
+import { defineRecord, opt } from '@/common/utils/record';
 
 /** The backend's answer to "mobile/version": the version the stores offer, under "data". */
 export const VersionModel = defineRecord(

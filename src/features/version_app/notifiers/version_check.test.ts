@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { listen } from '@/common/state';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { version as packageVersion } from '../../../../package.json';
-import { listen } from '../../../common/state';
-import { injectFailure, seenRequests } from '../../../demo/control';
-import { useDemoBackend, useFreshDevice } from '../../../test_support/app_env';
 import { VersionModel } from '../model/version_model';
 import { versionCheckProvider, versionUpdateDialogProvider } from './version_check';
 

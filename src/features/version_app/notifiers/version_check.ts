@@ -1,5 +1,5 @@
-import { lazyModule } from '../../../common/helpers/lazy_module';
-import { asyncProvider, stateProvider } from '../../../common/state';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncProvider, stateProvider } from '@/common/state';
 import { APP_BUILD_NUMBER } from '../model/app_build_number';
 
 const repository = lazyModule(() =>

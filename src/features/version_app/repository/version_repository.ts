@@ -1,5 +1,5 @@
-import { requestHelper } from '../../../common/helpers/request_helper';
-import { readAnswer } from '../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { VersionModel } from '../model/version_model';
 
 export class VersionRepository {

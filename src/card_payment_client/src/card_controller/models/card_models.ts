@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt } from '../../../../common/utils/record';
+import { defineRecord, jsonInt } from '@/common/utils/record';
 
 /** The answer to adding a card: the service has sent an SMS code to the card's phone. */
 export const CardAddResponse = defineRecord('CardAddResponse', {

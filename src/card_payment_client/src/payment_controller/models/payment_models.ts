@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '../../../../common/utils/record';
+import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
 /** One service parameter of a cash desk's payment information (and of a payment result). */
 export const PaymentInfoResponseParam = defineRecord('PaymentInfoResponseParam', {

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../../../common/helpers/lazy_module';
-import { asyncFamily, type Ref } from '../../../../common/state';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncFamily, type Ref } from '@/common/state';
 import type { CancelledHuntingModel } from '../model/cancelled_hunting_model';
 
 /** The data layer, with its record schemas: not needed to draw the shell. */

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cache } from '../../../../db/cache';
-import { injectFailure, seenRequests } from '../../../../demo/control';
-import { issueToken, users } from '../../../../demo/data/users';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { QrCodeNotifiers } from '../../qr_code/notifiers/qr_code_notifiers';
 import { navigationIndexEagerProvider } from '../notifiers/navigation_index_eager';
 
@@ -22,7 +22,7 @@ vi.mock('../../qr_code/page/full_info_qr_code', () => ({
     return Promise.resolve();
   },
 }));
-vi.mock('../../../../common/widgets/snackbar_service', () => ({
+vi.mock('@/common/widgets/snackbar_service', () => ({
   SnackBarService: { showSnackBar: (m: string, e: boolean) => seen.banners.push([m, e]) },
 }));
 // The tabs have tests of their own.

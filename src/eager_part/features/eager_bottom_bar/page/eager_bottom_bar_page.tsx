@@ -1,14 +1,14 @@
 import { IonPage, IonSpinner, NavContext } from '@ionic/react';
 import { useContext, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { lazyComponent } from '../../../../app/lazy_page';
-import { lazyModule } from '../../../../common/helpers/lazy_module';
-import { showAlert } from '../../../../common/ionic/show_alert';
-import { useListen, useWatch } from '../../../../common/state';
-import { failureMessage } from '../../../../common/utils/exceptions';
-import { TintedPicture } from '../../../../common/widgets/app_icon';
-import { SnackBarService } from '../../../../common/widgets/snackbar_service';
-import { DeferredTab } from '../../../../features/bottom_bar/page/deferred_tabs';
+import { lazyComponent } from '@/app/lazy_page';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { showAlert } from '@/common/ionic/show_alert';
+import { useListen, useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { TintedPicture } from '@/common/widgets/app_icon';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
+import { DeferredTab } from '@/features/bottom_bar/page/deferred_tabs';
 import { MainEagerPage } from '../../main_eager/page/main_eager_page';
 import {
   isOrderNotFound,

@@ -1,5 +1,5 @@
-import { requestHelper } from '../../../../common/helpers/request_helper';
-import { readAnswer } from '../../../../common/utils/answer';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { orderListAnswer } from '../../main_eager/model/order_list_record';
 import { FeatureUpcomingModel } from '../model/feature_upcoming_model';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, type RecordType } from '../../../../common/utils/record';
+import { defineRecord, jsonInt, type RecordType } from '@/common/utils/record';
 
 /**
  * The order records of the gamekeeper's lists. The backend sends the same order under

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { cache } from '../../../../db/cache';
-import { injectFailure, seenRequests } from '../../../../demo/control';
-import { issueToken, users } from '../../../../demo/data/users';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { todaysUpcomingProvider } from '../../todays_upcoming/notifiers/todays_upcoming_notifier';
 import { MainEagerPage } from './main_eager_page';
 

@@ -2,9 +2,9 @@ import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/r
 import { refreshOutline } from 'ionicons/icons';
 import { type ComponentType, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../../common/state';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { meNotifiersProvider, tokenProvider } from '../../../../features/user_me/notifiers/me_notifier';
+import { useWatch } from '@/common/state';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { meNotifiersProvider, tokenProvider } from '@/features/user_me/notifiers/me_notifier';
 import { CancelledHuntingPage } from '../../cancelled_hunting/page/cancelled_hunting_page';
 import { FeaturesUpcomingPage } from '../../feature_upcoming/page/features_upcoming_page';
 import { asset } from '../../qr_code/page/asset';

@@ -2,9 +2,9 @@ import { IonContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ioni
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type AsyncProvider, type AsyncValue, useWatch } from '../../../../common/state';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
+import { type AsyncProvider, type AsyncValue, useWatch } from '@/common/state';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { QrCodeNotifiers, useOrderLookupBusy } from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';
 import './order_list_view.css';

@@ -9,18 +9,18 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../../app/navigator';
-import { Gap } from '../../../../common/extensions/number_extensions';
-import { useWatch } from '../../../../common/state';
-import { failureMessage } from '../../../../common/utils/exceptions';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { MyAppBar } from '../../../../common/widgets/my_app_bar';
-import { MyErrorWidget } from '../../../../common/widgets/my_error_widget';
-import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
-import { cache } from '../../../../db/cache';
-import { useProfileDialogs } from '../../../../features/profile/page/profile_dialogs';
-import { ProfileSignedOutContent } from '../../../../features/profile/page/profile_signed_out_content';
-import { meNotifiersProvider, tokenProvider } from '../../../../features/user_me/notifiers/me_notifier';
+import { router } from '@/app/navigator';
+import { Gap } from '@/common/extensions/number_extensions';
+import { useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyErrorWidget } from '@/common/widgets/my_error_widget';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
+import { cache } from '@/db/cache';
+import { useProfileDialogs } from '@/features/profile/page/profile_dialogs';
+import { ProfileSignedOutContent } from '@/features/profile/page/profile_signed_out_content';
+import { meNotifiersProvider, tokenProvider } from '@/features/user_me/notifiers/me_notifier';
 import './profile_eager_page.css';
 
 /**

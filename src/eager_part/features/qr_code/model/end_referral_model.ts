@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt } from '../../../../common/utils/record';
+import { defineRecord, jsonInt } from '@/common/utils/record';
 
 /** How many animals of one kind were caught. */
 export const AnimalsCountAndID = defineRecord('AnimalsCountAndID', {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '../../../../common/utils/record';
+import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
 /** One order line of a looked-up order; its id keys the caught counts at the end of a hunt. */
 export const AnimalModel = defineRecord('AnimalModel', {

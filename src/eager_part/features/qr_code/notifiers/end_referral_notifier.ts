@@ -1,4 +1,4 @@
-import { asyncProvider, stateProvider } from '../../../../common/state';
+import { asyncProvider, stateProvider } from '@/common/state';
 import { featuresUpcomingProvider } from '../../feature_upcoming/notifiers/features_upcoming_notifier';
 import { todayLeaversProvider } from '../../today_leaves/notifiers/today_leavers_notifier';
 import { todaysUpcomingProvider } from '../../todays_upcoming/notifiers/todays_upcoming_notifier';

@@ -1,5 +1,5 @@
-import { lazyModule } from '../../../../common/helpers/lazy_module';
-import { asyncProvider, stateProvider, useWatch } from '../../../../common/state';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncProvider, stateProvider, useWatch } from '@/common/state';
 import type { QrCodeResultModel } from '../model/qr_code_result_model';
 
 /** The data layer, with its record schemas: not needed to draw the shell. */

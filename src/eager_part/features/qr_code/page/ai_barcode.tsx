@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { MyAppBar } from '../../../../common/widgets/my_app_bar';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
 import { scanBarcode } from './barcode_scanner_page';
 import { PlainPageHost } from './plain_page_route';
 import './barcode_scanner_page.css';

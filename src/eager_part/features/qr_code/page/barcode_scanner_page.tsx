@@ -2,10 +2,10 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic
 import { arrowBack, cameraReverseOutline } from 'ionicons/icons';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { debugLog } from '../../../../common/helpers/log';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
-import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
+import { debugLog } from '@/common/helpers/log';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import { pushPlainPage } from './plain_page_route';
 import type { CameraFailure } from './qr_scanner_view';
 import './barcode_scanner_page.css';

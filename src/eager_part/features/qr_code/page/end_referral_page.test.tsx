@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { cache } from '../../../../db/cache';
-import { injectFailure, seenRequests } from '../../../../demo/control';
-import { issueToken, users } from '../../../../demo/data/users';
-import { appWrapper, useDemoBackend, useFreshDevice } from '../../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { injectFailure, seenRequests } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { appWrapper, useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { foundOrder } from '../model/found_order.fixture';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
 
@@ -19,7 +19,7 @@ vi.mock('../notifiers/end_referral_notifier', async (original) => ({
     seen.reloads += 1;
   },
 }));
-vi.mock('../../../../common/widgets/snackbar_service', () => ({
+vi.mock('@/common/widgets/snackbar_service', () => ({
   SnackBarService: { showSnackBar: (m: string, e: boolean) => seen.banners.push([m, e]) },
 }));
 

@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { useListen, useWatch } from '../../../../common/state';
-import { failureMessage, failureText } from '../../../../common/utils/exceptions';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { MyAppBar } from '../../../../common/widgets/my_app_bar';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
-import { SnackBarService } from '../../../../common/widgets/snackbar_service';
+import { useListen, useWatch } from '@/common/state';
+import { failureMessage, failureText } from '@/common/utils/exceptions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
 import type { QrCodeResultModel } from '../model/qr_code_result_model';
 import {
   EndReferral,

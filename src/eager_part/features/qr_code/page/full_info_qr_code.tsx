@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { Utils } from '../../../../common/utils/utils';
-import { MyAppBar } from '../../../../common/widgets/my_app_bar';
+import { Utils } from '@/common/utils/utils';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
 import type { QrCodeResultModel } from '../model/qr_code_result_model';
 import { asset } from './asset';
 import { EndReferralPage } from './end_referral_page';

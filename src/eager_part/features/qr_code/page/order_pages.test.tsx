@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Utils } from '../../../../common/utils/utils';
-import { appWrapper, useFreshDevice } from '../../../../test_support/app_env';
+import { Utils } from '@/common/utils/utils';
+import { appWrapper, useFreshDevice } from '@/test_support/app_env';
 import { foundOrder } from '../model/found_order.fixture';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
 import { FullInfoQrCode } from './full_info_qr_code';

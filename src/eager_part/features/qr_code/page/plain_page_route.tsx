@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { addPageDepth } from '../../../../app/browser_back';
-import { LazyPart, lazyComponent } from '../../../../app/lazy_page';
-import { idleSoon } from '../../../../common/helpers/lazy_module';
+import { addPageDepth } from '@/app/browser_back';
+import { LazyPart, lazyComponent } from '@/app/lazy_page';
+import { idleSoon } from '@/common/helpers/lazy_module';
 import type { Close, PlainPage } from './plain_page';
 
 /**

@@ -6,7 +6,7 @@ import {
 } from '@yudiel/react-qr-scanner';
 import { useRef, useState } from 'react';
 import readerWasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { debugLog } from '../../../../common/helpers/log';
+import { debugLog } from '@/common/helpers/log';
 
 // The reader's code ships in the bundle: without this the detector fetches it from a CDN
 // at run time, which fails offline and runs code the app never shipped.

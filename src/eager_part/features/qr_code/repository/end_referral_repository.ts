@@ -1,4 +1,4 @@
-import { queryValue, requestHelper } from '../../../../common/helpers/request_helper';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
 import { AnimalsCountAndID } from '../model/end_referral_model';
 
 export class EndReferralRepository {

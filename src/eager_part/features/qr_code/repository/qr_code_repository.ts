@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { queryValue, requestHelper } from '../../../../common/helpers/request_helper';
-import { readAnswer } from '../../../../common/utils/answer';
+import { queryValue, requestHelper } from '@/common/helpers/request_helper';
+import { readAnswer } from '@/common/utils/answer';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
 
 const Answer = z.object({

@@ -1,6 +1,6 @@
-import { backendLocale } from '../../../../app/locale';
-import { lazyModule } from '../../../../common/helpers/lazy_module';
-import { asyncFamily, type Ref } from '../../../../common/state';
+import { backendLocale } from '@/app/locale';
+import { lazyModule } from '@/common/helpers/lazy_module';
+import { asyncFamily, type Ref } from '@/common/state';
 import type { TodaysLeavesModel } from '../model/todays_leaves_model';
 
 /** The data layer, with its record schemas: not needed to draw the shell. */

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { callOutline, chevronForward } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { openExternalUrl } from '../../../../common/helpers/external_url';
-import { Utils } from '../../../../common/utils/utils';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
-import { MyTitleRowWidget } from '../../../../common/widgets/my_title_row_widget';
+import { openExternalUrl } from '@/common/helpers/external_url';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { MyTitleRowWidget } from '@/common/widgets/my_title_row_widget';
 import { CenteredProgress, useShownState } from '../../main_eager/widgets/order_list_view';
 import { QrCodeNotifiers, useOrderLookupBusy } from '../../qr_code/notifiers/qr_code_notifiers';
 import { asset } from '../../qr_code/page/asset';

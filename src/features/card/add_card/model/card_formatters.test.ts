@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TextInputFormatter } from '../../../../common/widgets/phone_number_formatter';
+import type { TextInputFormatter } from '@/common/widgets/phone_number_formatter';
 import { cardNumberFormatters, expiryFormatters } from './card_formatters';
 
 /** Types the keys one by one (or pastes a text) through a field's formatter chain. */

@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from '../../../../common/widgets/phone_number_formatter';
+import type { TextEditingValue, TextInputFormatter } from '@/common/widgets/phone_number_formatter';
 
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 const atEnd = (text: string): TextEditingValue => ({

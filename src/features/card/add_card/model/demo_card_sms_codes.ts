@@ -1,4 +1,4 @@
-import { isDemoBackend } from '../../../../settings';
+import { isDemoBackend } from '@/settings';
 
 /**
  * The demo card-payment service has no SMS gateway: it leaves the code it "sent" here, by

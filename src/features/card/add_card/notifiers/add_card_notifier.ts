@@ -1,4 +1,4 @@
-import { asyncProvider } from '../../../../common/state';
+import { asyncProvider } from '@/common/state';
 import { type CardAddConfirmResponse, type CardAddResponse, CardController } from '../../card_payment';
 
 /** The add step: the service's answer once it has sent the SMS code, none before. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { cache } from '../../../../db/cache';
-import { injectFailure } from '../../../../demo/control';
-import { issueToken, users } from '../../../../demo/data/users';
-import { useDemoBackend, useFreshDevice } from '../../../../test_support/app_env';
+import { cache } from '@/db/cache';
+import { injectFailure } from '@/demo/control';
+import { issueToken, users } from '@/demo/data/users';
+import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
 import { AuthenticationController } from '../../card_payment';
 import { getCardsProvider } from '../../notifiers/card_notifier';
 import { LoginMerchantRepository } from './login_merchant_repository';

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
-import { requestHelper } from '../../../../common/helpers/request_helper';
-import { ACCESS_TOKEN_KEY, cache } from '../../../../db/cache';
+import { requestHelper } from '@/common/helpers/request_helper';
+import { ACCESS_TOKEN_KEY, cache } from '@/db/cache';
 import { AuthenticationController } from '../../card_payment';
 
 const UNAUTHORIZED = 'unauthorized';

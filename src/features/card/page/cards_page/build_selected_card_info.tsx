@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Utils } from '../../../../common/utils/utils';
+import { Utils } from '@/common/utils/utils';
 
 /** The cart total the chosen card will pay; `amount` is in tiyins, none while the cart loads. */
 export function BuildSelectedCardInfo({ amount }: { amount: number | undefined }) {

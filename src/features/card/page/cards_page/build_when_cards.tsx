@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../../app/navigator';
-import { useWatch } from '../../../../common/state';
-import { makeRecord } from '../../../../common/utils/record_values';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
-import { CartState } from '../../../cart/model/cart_model';
-import { cartNotifierProvider } from '../../../cart/notifiers/cart_notifier';
+import { router } from '@/app/navigator';
+import { useWatch } from '@/common/state';
+import { makeRecord } from '@/common/utils/record_values';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { CartState } from '@/features/cart/model/cart_model';
+import { cartNotifierProvider } from '@/features/cart/notifiers/cart_notifier';
 import type { CardModel } from '../../card_payment';
 import { selectedCardProvider } from '../../notifiers/card_notifier';
 import type { PaymentPageExtra } from '../../payment/page/payment_page';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../../app/navigator';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
+import { router } from '@/app/navigator';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 

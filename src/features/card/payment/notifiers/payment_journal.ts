@@ -1,8 +1,8 @@
-import { asyncProvider } from '../../../../common/state';
-import type { JournalLine, PaymentJournalEntity } from '../../../../db/entities/payment_journal_entity';
-import { CartState } from '../../../cart/model/cart_model';
+import { asyncProvider } from '@/common/state';
+import type { JournalLine, PaymentJournalEntity } from '@/db/entities/payment_journal_entity';
+import { CartState } from '@/features/cart/model/cart_model';
 
-export type { JournalLine, PaymentJournalEntity } from '../../../../db/entities/payment_journal_entity';
+export type { JournalLine, PaymentJournalEntity } from '@/db/entities/payment_journal_entity';
 
 export const PURCHASE = 'purchase';
 export const courseSubject = (courseId: string) => `course:${courseId}`;
@@ -94,7 +94,7 @@ export function lockedKassaIds(entries: readonly PaymentJournalEntity[]): Set<st
 
 /** The store's code comes with the first payment or cart read, not with the first screen's. */
 const journalDao = () =>
-  import('../../../../db/entities/payment_journal_dao').then((m) => m.PaymentJournalDao.instance);
+  import('@/db/entities/payment_journal_dao').then((m) => m.PaymentJournalDao.instance);
 
 /**
  * The journal as this run of the app knows it. It is read once from the store; an entry left

@@ -1,8 +1,8 @@
-import { asyncFamily, stateFamily } from '../../../../common/state';
-import { makeRecord, toText, valueEquals } from '../../../../common/utils/record_values';
-import { CartState } from '../../../cart/model/cart_model';
-import { OrderNotifier } from '../../../order/notifiers/order_notifier';
-import { infoNumberProvider } from '../../../user_me/notifiers/me_notifier';
+import { asyncFamily, stateFamily } from '@/common/state';
+import { makeRecord, toText, valueEquals } from '@/common/utils/record_values';
+import { CartState } from '@/features/cart/model/cart_model';
+import { OrderNotifier } from '@/features/order/notifiers/order_notifier';
+import { infoNumberProvider } from '@/features/user_me/notifiers/me_notifier';
 import { type CardModel, PaymentController, type PaymentInfoResponse } from '../../card_payment';
 import {
   awaitsOrder,

@@ -1,8 +1,8 @@
 import i18next from 'i18next';
-import { AlertHelper } from '../../../../common/helpers/alert_helper';
-import { debugLog } from '../../../../common/helpers/log';
-import { stateFamily } from '../../../../common/state';
-import { isUnauthorized } from '../../../../common/utils/exceptions';
+import { AlertHelper } from '@/common/helpers/alert_helper';
+import { debugLog } from '@/common/helpers/log';
+import { stateFamily } from '@/common/state';
+import { isUnauthorized } from '@/common/utils/exceptions';
 import { CardPaymentFailure, isSuccess, PaymentController, paymentFailureText } from '../../card_payment';
 import { PaymentJournal, type PaymentJournalEntity } from './payment_journal';
 

@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { RoutePageProps } from '../../../../app/route_args';
-import { useWatch } from '../../../../common/state';
-import { MyAppBar } from '../../../../common/widgets/my_app_bar';
-import { CartState } from '../../../cart/model/cart_model';
+import type { RoutePageProps } from '@/app/route_args';
+import { useWatch } from '@/common/state';
+import { MyAppBar } from '@/common/widgets/my_app_bar';
+import { CartState } from '@/features/cart/model/cart_model';
 import type { CardModel } from '../../card_payment';
 import { desksOf, paymentJournalProvider } from '../notifiers/payment_journal';
 import { PaymentState, paymentInfosProvider, purchaseRunProvider } from '../notifiers/payment_notifier';

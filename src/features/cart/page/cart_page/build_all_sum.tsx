@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../../common/state';
-import { Utils } from '../../../../common/utils/utils';
-import { getCardsProvider } from '../../../card/notifiers/card_notifier';
-import { meNotifiersProvider, tokenProvider } from '../../../user_me/notifiers/me_notifier';
+import { useWatch } from '@/common/state';
+import { Utils } from '@/common/utils/utils';
+import { getCardsProvider } from '@/features/card/notifiers/card_notifier';
+import { meNotifiersProvider, tokenProvider } from '@/features/user_me/notifiers/me_notifier';
 import { CartState } from '../../model/cart_model';
 
 /** The total bar under the cart: the number of permits and what they cost together. */

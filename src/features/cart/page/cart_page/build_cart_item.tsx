@@ -1,9 +1,9 @@
 import { add, pawOutline, remove } from 'ionicons/icons';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Utils } from '../../../../common/utils/utils';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { NetworkImage } from '../../../inner_of_park/widgets/network_image';
+import { Utils } from '@/common/utils/utils';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { NetworkImage } from '@/features/inner_of_park/widgets/network_image';
 import { type CartModel, priceInTiyins } from '../../model/cart_model';
 import { CartNotifier } from '../../notifiers/cart_notifier';
 

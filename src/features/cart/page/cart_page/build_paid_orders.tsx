@@ -1,14 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import '../../../card/payment/page/payment_page.css';
-import { useWatch } from '../../../../common/state';
-import { MyCustomButton } from '../../../../common/widgets/my_custom_button';
+import '@/features/card/payment/page/payment_page.css';
+import { useWatch } from '@/common/state';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import {
   awaitsOrder,
   openPurchaseEntries,
   paymentJournalProvider,
-} from '../../../card/payment/notifiers/payment_journal';
-import { MakePayment, purchaseRunProvider } from '../../../card/payment/notifiers/payment_notifier';
-import { OrderFailure } from '../../../card/payment/page/payment_page/build_payment_button';
+} from '@/features/card/payment/notifiers/payment_journal';
+import { MakePayment, purchaseRunProvider } from '@/features/card/payment/notifiers/payment_notifier';
+import { OrderFailure } from '@/features/card/payment/page/payment_page/build_payment_button';
 
 /**
  * Paid desks whose orders are not in come first: the cart says so above its lines and

@@ -1,7 +1,7 @@
 import { imageOutline } from 'ionicons/icons';
 import { memo } from 'react';
-import { Utils } from '../../../../common/utils/utils';
-import { NetworkImage } from '../../../inner_of_park/widgets/network_image';
+import { Utils } from '@/common/utils/utils';
+import { NetworkImage } from '@/features/inner_of_park/widgets/network_image';
 import { CartParkModel } from '../../model/cart_model';
 
 /**

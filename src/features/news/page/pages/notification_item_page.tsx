@@ -1,18 +1,18 @@
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localeNotifierProvider } from '../../../../app/locale';
-import { router } from '../../../../app/navigator';
-import { debugLog } from '../../../../common/helpers/log';
-import { useListen, useWatch } from '../../../../common/state';
-import { failureMessage, failureText } from '../../../../common/utils/exceptions';
-import { AppIcon } from '../../../../common/widgets/app_icon';
-import { MyLoadingWidget } from '../../../../common/widgets/my_loading_widget';
-import { SnackBarService } from '../../../../common/widgets/snackbar_service';
+import { localeNotifierProvider } from '@/app/locale';
+import { router } from '@/app/navigator';
+import { debugLog } from '@/common/helpers/log';
+import { useListen, useWatch } from '@/common/state';
+import { failureMessage, failureText } from '@/common/utils/exceptions';
+import { AppIcon } from '@/common/widgets/app_icon';
+import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
+import { SnackBarService } from '@/common/widgets/snackbar_service';
 import {
   QrCodeNotifiers,
   qrCodeNotifiersProvider,
-} from '../../../../eager_part/features/qr_code/notifiers/qr_code_notifiers';
+} from '@/eager_part/features/qr_code/notifiers/qr_code_notifiers';
 import type { NotificationModel } from '../../model/notification_model';
 import { fetchNotificationsProvider } from '../../notifiers/notifications_notifier';
 import { openOrderPage } from './open_order_page';

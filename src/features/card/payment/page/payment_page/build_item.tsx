@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { useWatch } from '../../../../../common/state';
-import { failureMessage } from '../../../../../common/utils/exceptions';
-import { Utils } from '../../../../../common/utils/utils';
-import { type CartParkModel, CartState } from '../../../../cart/model/cart_model';
+import { useWatch } from '@/common/state';
+import { failureMessage } from '@/common/utils/exceptions';
+import { Utils } from '@/common/utils/utils';
+import { type CartParkModel, CartState } from '@/features/cart/model/cart_model';
 import { PaymentState, paymentInfoProvider, purchaseAmount } from '../../notifiers/payment_notifier';
 
 /** One estate of the cart: its desk's sum, and whether the desk is paid (or being checked). */

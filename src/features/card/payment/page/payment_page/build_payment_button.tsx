@@ -1,13 +1,13 @@
 import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '../../../../../app/navigator';
-import { listen, useListen, useWatch } from '../../../../../common/state';
-import { isFailureKey } from '../../../../../common/utils/exceptions';
-import { MyCustomButton } from '../../../../../common/widgets/my_custom_button';
-import { NavigationTab, navigationIndexProvider } from '../../../../bottom_bar/notifiers/navigation_index';
-import { ORDER_ANSWER_INVALID } from '../../../../order/notifiers/order_notifier';
-import { startDateNotifierProvider } from '../../../../profile/notifiers/start_date_notifier';
+import { router } from '@/app/navigator';
+import { listen, useListen, useWatch } from '@/common/state';
+import { isFailureKey } from '@/common/utils/exceptions';
+import { MyCustomButton } from '@/common/widgets/my_custom_button';
+import { NavigationTab, navigationIndexProvider } from '@/features/bottom_bar/notifiers/navigation_index';
+import { ORDER_ANSWER_INVALID } from '@/features/order/notifiers/order_notifier';
+import { startDateNotifierProvider } from '@/features/profile/notifiers/start_date_notifier';
 import type { PaymentJournalEntity } from '../../notifiers/payment_journal';
 import {
   earlierPaidDesks,
