@@ -1,30 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type AsyncProvider, AsyncValue, listen } from '@/common/state';
-import { cache } from '@/db/cache';
+import { AsyncValue, listen } from '@/common/state';
 import { injectFailure, seenRequests } from '@/demo/control';
-import { issueToken, users } from '@/demo/data/users';
-import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
+import { settled, signIn, withDemoBackendOnFreshDevice } from '@/test_support/provider_harness';
 import { Courses, ReadContentModel, readContentFromJson } from '../model/read_content_model';
 import { readContentRepository } from '../repository/read_content_repository';
 import { getReadContentProvider } from './read_content_notifier';
 import { ReadMaterialNotifier, readMaterialNotifierProvider } from './read_material_notifier';
 
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useDemoBackend();
-// biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
-useFreshDevice();
+withDemoBackendOnFreshDevice();
 
 beforeEach(async () => {
-  await cache.setString('access_token', issueToken(users.byPhone('998901234567')!));
+  await signIn();
 });
-
-async function settled<T>(p: AsyncProvider<T>) {
-  const stop = listen(p, () => {});
-  await p.future().catch(() => {});
-  const state = p.read();
-  stop();
-  return state;
-}
 
 const lesson = { id: 1, is_read: true, src: 'https://x.uz/a.pdf', name: 'Birinchi' };
 
