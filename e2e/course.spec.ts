@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { confirmCardSms, typeInto } from './payment_support';
 import { HUNTER, openApp, topPage } from './support';
 
 const PLANNED_DAY = new Date(2030, 0, 10).getTime();
@@ -107,11 +108,6 @@ test('a hunter reads the lessons in order, passes the exam and opens the certifi
   await expect(page.frameLocator('[data-testid="web-view-frame"]').getByText('SERTIFIKAT')).toBeVisible();
 });
 
-async function typeInto(page: Page, testId: string, text: string) {
-  await topPage(page).locator(`[data-testid="${testId}"] textarea`).click();
-  await page.keyboard.type(text);
-}
-
 test("without a card the fee asks for one; with a card the hunter pays 375000 so'm and the exam opens", async ({
   page,
 }) => {
@@ -127,12 +123,7 @@ test("without a card the fee asks for one; with a card the hunter pays 375000 so
   await typeInto(page, 'card-number-field', '9860190112345678');
   await typeInto(page, 'card-expiry-field', '0929');
   await topPage(page).getByTestId('add-card-next').click();
-  const hint = topPage(page).getByTestId('demo-card-sms-code');
-  await expect(hint).toHaveText(/\d{6}/);
-  const code = /(\d{6})/.exec((await hint.textContent()) ?? '')![1]!;
-  await topPage(page).locator('[data-testid="card-sms-cells"] input').first().click();
-  await page.keyboard.type(code);
-  await topPage(page).getByTestId('card-sms-verify').click();
+  await confirmCardSms(page);
   await expect(page.getByTestId('add-card-sms-page')).toHaveCount(0);
 
   await page.getByTestId('tile-course').click();

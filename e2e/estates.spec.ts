@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { expectWhollyOnScreen, keepScreenshot, LANGUAGES, texts } from './phone_screen';
-import { failRequest, HUNTER, openApp, topPage } from './support';
+import { failRequest, HUNTER, openApp, pushRoute, topPage } from './support';
 
 // The screens that link to these pages are not on screen in every build, so each test
 // opens its page through the demo's router and then walks it like a hunter would.
@@ -26,18 +26,6 @@ function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-async function push(page: Page, path: string, arg: unknown): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
-  await page.evaluate(
-    ([p, a]) => {
-      const demo = (window as unknown as { __demo: { router: { push(p: string, a: unknown): unknown } } })
-        .__demo;
-      void demo.router.push(p, a);
-    },
-    [path, arg] as const,
-  );
-}
-
 async function start(page: Page): Promise<void> {
   await withoutTiles(page);
   await recordExternalOpens(page);
@@ -50,7 +38,7 @@ async function start(page: Page): Promise<void> {
 
 test('an estate page: animals, the estate tab with its services and the boundary map', async ({ page }) => {
   await start(page);
-  await push(page, '/newInnerOfParkPage', { id: '1', animal_id: '102' });
+  await pushRoute(page, '/newInnerOfParkPage', { id: '1', animal_id: '102' });
   const estate = page.getByTestId('new-inner-park-page');
   await expect(estate.getByTestId('park-name')).toHaveText("Zarafshon ov xo'jaligi");
 
@@ -115,7 +103,7 @@ test('an estate page: animals, the estate tab with its services and the boundary
 
 test("the estate's telephone tile calls the estate's digits", async ({ page }) => {
   await start(page);
-  await push(page, '/newInnerOfParkPage', { id: '1' });
+  await pushRoute(page, '/newInnerOfParkPage', { id: '1' });
   const estate = page.getByTestId('new-inner-park-page');
   await estate.getByRole('tab', { name: "Ov xo'jaligi haqida" }).tap();
   // In a browser the dialler is a navigation to the "tel:" address, which goes nowhere
@@ -131,11 +119,11 @@ test("the estate's telephone tile calls the estate's digits", async ({ page }) =
 test('an estate without a boundary opens an empty map; a failed estate says so', async ({ page }) => {
   await start(page);
   await failRequest(page, 'park/inner', { status: 500, body: { message: 'down' }, times: 1 });
-  await push(page, '/newInnerOfParkPage', { id: '2' });
+  await pushRoute(page, '/newInnerOfParkPage', { id: '2' });
   await expect(page.getByTestId('new-inner-park-page').getByTestId('park-error')).toHaveText(
     "Ma'lumotlarni yuklab bo'lmadi",
   );
-  await push(page, '/locationPage', []);
+  await pushRoute(page, '/locationPage', []);
   const map = page.getByTestId('location-map');
   await expect(map).toHaveAttribute('data-points', '0');
   await expect(map).toHaveAttribute('data-center', '0,0');
@@ -153,7 +141,7 @@ test('a failed estate page keeps its text and leaves a way out: the bar with bac
     await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
     // Every fault but a refused sign-in: a server error, then a network failure on the retry.
     await failRequest(page, 'park/inner', { status: 500, body: { message: 'down' }, times: 1 });
-    await push(page, '/newInnerOfParkPage', { id: '1' });
+    await pushRoute(page, '/newInnerOfParkPage', { id: '1' });
     const estate = page.getByTestId('new-inner-park-page');
     await expect(estate.getByTestId('park-error')).toHaveText(texts[lang].data_error_download!);
     await expect(estate.locator('.my-app-bar')).toContainText(texts[lang].hunting_park_name!);
@@ -171,7 +159,7 @@ test('a failed estate page keeps its text and leaves a way out: the bar with bac
 
     // The bar's back leaves a page that failed again.
     await failRequest(page, 'park/inner', { status: 200, body: 'not an estate', times: 1 });
-    await push(page, '/newInnerOfParkPage', { id: '2' });
+    await pushRoute(page, '/newInnerOfParkPage', { id: '2' });
     const failed = topPage(page);
     await expect(failed.getByTestId('park-error')).toBeVisible();
     await failed.getByTestId('app-bar-back').click();
@@ -179,7 +167,7 @@ test('a failed estate page keeps its text and leaves a way out: the bar with bac
 
     // The older page keeps its own back beside the new retry.
     await failRequest(page, 'park/inner', { status: 500, body: '<html>down</html>', times: 1 });
-    await push(page, '/innerOfParkPage', { id: '3' });
+    await pushRoute(page, '/innerOfParkPage', { id: '3' });
     const older = topPage(page);
     await expect(older.getByTestId('park-error')).toContainText(texts[lang].data_error_download!);
     await expectWhollyOnScreen(older.getByTestId('failure-back'));
@@ -192,7 +180,7 @@ test('a failed estate page keeps its text and leaves a way out: the bar with bac
 
 test('the older estate page leads to the estate animals list and its search', async ({ page }) => {
   await start(page);
-  await push(page, '/innerOfParkPage', { id: '3' });
+  await pushRoute(page, '/innerOfParkPage', { id: '3' });
   const estate = page.getByTestId('inner-park-page');
   await expect(estate.getByTestId('park-name')).toHaveText("Aydarko'l ov xo'jaligi");
   await expect(estate.getByTestId('park-animal-card')).toHaveCount(2);
@@ -229,7 +217,7 @@ test('a free hunting area opens the map search at its first point and lists its 
   page,
 }) => {
   await start(page);
-  await push(page, '/innerOfHuntingPage', { id: 'a1' });
+  await pushRoute(page, '/innerOfHuntingPage', { id: 'a1' });
   const area = page.getByTestId('inner-hunting-page');
   await expect(area.getByTestId('area-name')).toHaveText("Tuzkon ko'li bo'yi");
   await expect(area.getByTestId('park-animal-card')).toHaveCount(2);
@@ -258,14 +246,14 @@ test('a free hunting area opens the map search at its first point and lists its 
 
 test('a free hunting area without photos or points, and one that fails to load', async ({ page }) => {
   await start(page);
-  await push(page, '/innerOfHuntingPage', { id: 'a3' });
+  await pushRoute(page, '/innerOfHuntingPage', { id: 'a3' });
   const area = page.getByTestId('inner-hunting-page');
   await expect(area.getByText("Hayvon haqida ma'lumot topilmadi")).toBeVisible();
   await area.getByTestId('area-address').tap();
   expect(await opened(page)).toEqual([]);
 
   await failRequest(page, 'park_area/inner', { status: 500, body: { message: 'down' } });
-  await push(page, '/innerOfHuntingPage', { id: 'a2' });
+  await pushRoute(page, '/innerOfHuntingPage', { id: 'a2' });
   const failed = topPage(page);
   await expect(failed.getByTestId('area-error')).toContainText("Ma'lumotlarni yuklab bo'lmadi");
   await failed.getByTestId('failure-back').tap();

@@ -1,28 +1,7 @@
-import { execSync } from 'node:child_process';
 import { expect, type Page, test } from '@playwright/test';
+import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { expectWhollyOnScreen, keepScreenshot, LANGUAGES, texts } from './phone_screen';
 import { GAMEKEEPER, openApp } from './support';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found');
-}
-
-const BASE_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
 
 const scanner = (page: Page) => page.locator('ion-modal.plain-page-route.show-modal').last();
 
@@ -44,7 +23,7 @@ test("the scanner says when the camera is refused or missing, in the gamekeeper'
   for (const camera of CAMERAS) {
     const browser = await playwright.chromium.launch({
       executablePath: chromiumPath(),
-      args: [...BASE_ARGS, ...camera.args],
+      args: [...QUIET_CHROMIUM_ARGS, ...camera.args],
     });
     try {
       const context = await browser.newContext({

@@ -43,6 +43,16 @@ export async function typeInto(page: Page, testId: string, text: string) {
   await page.keyboard.type(text);
 }
 
+/** Types the code the demo shows on the card's SMS screen and confirms it. */
+export async function confirmCardSms(page: Page) {
+  const hint = topPage(page).getByTestId('demo-card-sms-code');
+  await expect(hint).toHaveText(/\d{6}/);
+  const code = /(\d{6})/.exec((await hint.textContent()) ?? '')![1]!;
+  await topPage(page).locator('[data-testid="card-sms-cells"] input').first().click();
+  await page.keyboard.type(code);
+  await topPage(page).getByTestId('card-sms-verify').click();
+}
+
 /** Adds a Humo card through both screens, reading the code the demo shows. */
 export async function addCard(page: Page) {
   await expect(topPage(page).getByTestId('no-cards')).toBeVisible();
@@ -58,12 +68,7 @@ export async function addCard(page: Page) {
 
   await expect(page.getByTestId('add-card-sms-page')).toBeVisible();
   await expect(topPage(page)).toContainText('+998 90 *** ** 67');
-  const hint = topPage(page).getByTestId('demo-card-sms-code');
-  await expect(hint).toHaveText(/\d{6}/);
-  const code = /(\d{6})/.exec((await hint.textContent()) ?? '')![1]!;
-  await topPage(page).locator('[data-testid="card-sms-cells"] input').first().click();
-  await page.keyboard.type(code);
-  await topPage(page).getByTestId('card-sms-verify').click();
+  await confirmCardSms(page);
 
   // Both screens close; the cards screen signs in again and lists the new card.
   await expect(page.getByTestId('cards-page')).toBeVisible();

@@ -9,7 +9,7 @@ import {
   lineCount,
   texts,
 } from './phone_screen';
-import { GAMEKEEPER, HUNTER, openApp, topPage } from './support';
+import { GAMEKEEPER, HUNTER, openApp, pushRoute, topPage } from './support';
 
 // What a hunter and a gamekeeper read on a 390x844 phone, in each language: sums and dates in
 // one piece, labels whole, targets a finger hits, and the voucher's code on the first screen.
@@ -28,18 +28,6 @@ async function openAsHunter(page: Page, lang: Language): Promise<void> {
   });
   await expect(page.getByTestId('bottom-bar-page')).toBeVisible();
   await expect(page.getByTestId('animal-type-tile').first()).toBeVisible();
-}
-
-async function push(page: Page, path: string, arg: unknown): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
-  await page.evaluate(
-    ([p, a]) => {
-      const demo = (window as unknown as { __demo: { router: { push(p: string, a: unknown): unknown } } })
-        .__demo;
-      void demo.router.push(p, a);
-    },
-    [path, arg] as const,
-  );
 }
 
 const gamekeeperPage = (page: Page) => page.locator('ion-modal.plain-page-route.show-modal').last();
@@ -153,7 +141,7 @@ test('the hunter reads whole sums, dates, labels and names', async ({ page }, te
     await expectWordsUnbroken(page.getByTestId('referral-total'));
 
     // An estate's animals: dates in one piece.
-    await push(page, '/newInnerOfParkPage', { id: '1' });
+    await pushRoute(page, '/newInnerOfParkPage', { id: '1' });
     const estate = page.getByTestId('new-inner-park-page');
     await expect(estate.getByTestId('park-grid-season').first()).toBeVisible();
     await expectWordsUnbroken(estate.getByTestId('park-grid-season'));

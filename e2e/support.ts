@@ -146,3 +146,16 @@ export async function swipeFromLeftEdge(page: Page): Promise<void> {
     send('touchend', 344);
   });
 }
+
+/** Opens a screen through the app's router, for a screen whose opener is not on screen. */
+export async function pushRoute(page: Page, path: string, arg: unknown): Promise<void> {
+  await page.waitForFunction(() => !!(window as unknown as { __demo?: unknown }).__demo);
+  await page.evaluate(
+    ([p, a]) => {
+      const demo = (window as unknown as { __demo: { router: { push(p: string, a: unknown): unknown } } })
+        .__demo;
+      void demo.router.push(p, a);
+    },
+    [path, arg] as const,
+  );
+}
