@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { AlertHelper } from '@/common/helpers/alert_helper';
 import { listen } from '@/common/state';
 import { failureText } from '@/common/utils/exceptions';
-import { cache } from '@/db/cache';
 import { injectFailure, seenRequests } from '@/demo/control';
-import { issueToken, users } from '@/demo/data/users';
-import { CartModel, CartState } from '@/features/cart/model/cart_model';
-import { getAnimalsProvider } from '@/features/home/notifiers/animals_notifier';
+import { users } from '@/demo/data/users';
+import { CartState } from '@/features/cart/model/cart_model';
 import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
-import { DemoCardSmsCodes } from '../../add_card/model/demo_card_sms_codes';
-import { CardController, type CardModel } from '../../card_payment';
-import { LoginMerchantRepository } from '../../login_merchant/repositories/login_merchant_repository';
+import { cartOf, hunterWithCard } from '@/test_support/payment_fixtures';
+import type { CardModel } from '../../card_payment';
 import { desksOf, PaymentJournal, paymentJournalProvider } from './payment_journal';
 import {
   MakePayment,
@@ -26,28 +23,6 @@ useDemoBackend();
 useFreshDevice();
 
 const HUNTER = '998901234567';
-
-/** Signs the hunter in to the backend and the card service and gives a confirmed Uzcard. */
-async function hunterWithCard(): Promise<CardModel> {
-  await cache.setString('access_token', issueToken(users.byPhone(HUNTER)!));
-  await LoginMerchantRepository.instance.authSdk();
-  const added = await CardController.instance.addCard('0929', '8600021234567890');
-  const code = DemoCardSmsCodes.codeFor(added.verification_code_id)!;
-  await CardController.instance.confirmCard(added.card_id, code, added.verification_code_id);
-  return (await CardController.instance.getClientAllCards())[0]!;
-}
-
-/** A cart of [offer id, count] lines from the demo's offer list. */
-async function cartOf(...lines: [string, number][]): Promise<CartState> {
-  const stop = listen(getAnimalsProvider('uz'), () => {});
-  const offers = await getAnimalsProvider('uz').future();
-  stop();
-  return CartState.create(
-    lines.map(([id, count]) =>
-      CartModel.create({ animalId: id, count, animal: offers.find((o) => o.id === id)! }),
-    ),
-  );
-}
 
 /** The visit of the payment screen a test is on: its card, its cart. */
 let visit: { card: CardModel; cart: CartState } | undefined;

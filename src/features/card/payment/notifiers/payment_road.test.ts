@@ -1,21 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clientConfig, configureCardPaymentClient } from '@/card_payment_client/src/cache/cache';
 import { listen, resetAppStore } from '@/common/state';
-import { cache } from '@/db/cache';
 import { PaymentJournalDao } from '@/db/entities/payment_journal_dao';
 import { injectFailure, seenRequests } from '@/demo/control';
 import { COURSE_ID, COURSE_KASSA_ID } from '@/demo/data/courses';
 import { paymentCards } from '@/demo/data/payment_cards';
-import { issueToken, users } from '@/demo/data/users';
 import { CartModel, CartState } from '@/features/cart/model/cart_model';
 import { AnimalModel } from '@/features/home/model/animal_model';
-import { getAnimalsProvider } from '@/features/home/notifiers/animals_notifier';
 import { COURSE_FEE_TIYINS } from '@/features/read_content/model/course_fee';
 import { MakePaymentForTest } from '@/features/read_content/notifiers/make_payment_for_test_notifier';
 import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
-import { DemoCardSmsCodes } from '../../add_card/model/demo_card_sms_codes';
-import { CardController, type CardModel } from '../../card_payment';
-import { LoginMerchantRepository } from '../../login_merchant/repositories/login_merchant_repository';
+import { cartOf, hunterWithCard } from '@/test_support/payment_fixtures';
+import type { CardModel } from '../../card_payment';
 import {
   courseSubject,
   desksOf,
@@ -34,29 +30,8 @@ useDemoBackend();
 // biome-ignore lint/correctness/useHookAtTopLevel: a Vitest set-up helper, not a React hook
 useFreshDevice();
 
-const HUNTER = '998901234567';
 const bound = clientConfig();
 afterEach(() => configureCardPaymentClient(bound));
-
-async function hunterWithCard(): Promise<CardModel> {
-  await cache.setString('access_token', issueToken(users.byPhone(HUNTER)!));
-  await LoginMerchantRepository.instance.authSdk();
-  const added = await CardController.instance.addCard('0929', '8600021234567890');
-  const code = DemoCardSmsCodes.codeFor(added.verification_code_id)!;
-  await CardController.instance.confirmCard(added.card_id, code, added.verification_code_id);
-  return (await CardController.instance.getClientAllCards())[0]!;
-}
-
-async function cartOf(...lines: [string, number][]): Promise<CartState> {
-  const stop = listen(getAnimalsProvider('uz'), () => {});
-  const offers = await getAnimalsProvider('uz').future();
-  stop();
-  return CartState.create(
-    lines.map(([id, count]) =>
-      CartModel.create({ animalId: id, count, animal: offers.find((o) => o.id === id)! }),
-    ),
-  );
-}
 
 /** Opens the payment of a cart, waits for its informations, and gives a press on "payment". */
 async function payment(card: CardModel, cart: CartState) {
