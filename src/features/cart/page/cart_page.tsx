@@ -71,7 +71,7 @@ export function CartPage() {
 }
 
 /** Lines mounted at first and then each time the last ones near the screen: a screenful and more. */
-const LINES_STEP = 10;
+const LINES_STEP = 6;
 
 /**
  * The estate blocks in cart order. A long cart mounts its first lines at once and the rest
