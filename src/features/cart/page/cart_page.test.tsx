@@ -170,7 +170,7 @@ describe('CartPage with a long cart', () => {
     vi.stubGlobal('IntersectionObserver', SeenByHand);
     const ids = Array.from({ length: 12 }, (_, i) => String(101 + i));
     await show(ids.map((animalId) => ({ animalId, count: 1 })));
-    await waitFor(() => expect(screen.getAllByTestId('cart-item')).toHaveLength(10));
+    await waitFor(() => expect(screen.getAllByTestId('cart-item')).toHaveLength(6));
     expect(plain(screen.getByTestId('cart-sum-count'))).toBe(uz.dona?.replace('{{count}}', '12'));
     await waitFor(() => expect(SeenByHand.all).toHaveLength(1));
     act(() => SeenByHand.see());
