@@ -380,7 +380,8 @@ async function main() {
       if (wanted('first')) result.firstScreens = await part(firstScreenRuns(origin, runs, size.chunks));
       if (wanted('taps')) {
         await buildReference(referenceDir);
-        result.taps = await part(tapRuns(origin, referenceDir, runs));
+        // BENCH_TAPS (names of the tap runs, comma-separated) keeps some of them.
+        result.taps = await part(tapRuns(origin, referenceDir, runs, process.env.BENCH_TAPS));
       }
       if (wanted('large')) result.largeData = await part(largeDataRuns());
     } finally {

@@ -220,11 +220,15 @@ async function searchRun(browser, origin) {
     const field = page.getByTestId('tab-search').locator('[data-testid="search-field"] textarea');
     await field.first().tap();
     // Estates are the subject; the list of all 200 stands before the first key.
-    await m(press(page, 'z'), shows(`${tid('search-parks')}, ${tid('search-empty')}`));
+    await m(
+      press(page, 'z'),
+      shows(`${tid('search-parks')}:not([aria-busy="true"]), ${tid('search-empty')}:not([aria-busy="true"])`),
+    );
     const out = {};
     out['search 200 estates: last key'] = await m(
       press(page, 'a'),
-      `() => document.querySelector('${tid('search-field')} textarea')?.value === 'za' && !!document.querySelector('${tid('search-parks')}, ${tid('search-empty')}')`,
+      // The list stands as the answer to the last text, not the one before it kept while busy.
+      `() => document.querySelector('${tid('search-field')} textarea')?.value === 'za' && !!document.querySelector('${tid('search-parks')}:not([aria-busy="true"]), ${tid('search-empty')}:not([aria-busy="true"])')`,
     );
     return out;
   } finally {

@@ -1,4 +1,4 @@
-import { type HTMLAttributes, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type HTMLAttributes, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 export interface ProgressiveListProps<T> extends HTMLAttributes<HTMLDivElement> {
   items: readonly T[];
@@ -19,28 +19,44 @@ const AHEAD = 5;
  * so a grid or a flex layout of them is unchanged.
  */
 export function ProgressiveList<T>({ items, renderItem, step = 20, ...rest }: ProgressiveListProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  const shown = useProgressiveCount(box, items.length, step);
+  return (
+    <div {...rest} ref={box}>
+      {items.slice(0, shown).map(renderItem)}
+    </div>
+  );
+}
+
+/**
+ * How many of `total` items a progressive list inside `box` mounts: `step` at first, `step`
+ * more each time the item `AHEAD` before the last mounted one comes on screen. The items are
+ * the box's children, or the elements under it that `itemSelector` finds.
+ */
+export function useProgressiveCount(
+  box: RefObject<HTMLElement | null>,
+  total: number,
+  step = 20,
+  itemSelector?: string,
+): number {
   // Without a way to see what is on screen (an old web view, a test's DOM) everything is mounted.
   const [count, setCount] = useState(() =>
     typeof IntersectionObserver === 'undefined' ? Number.POSITIVE_INFINITY : step,
   );
-  const box = useRef<HTMLDivElement>(null);
-  const shown = Math.min(count, items.length);
+  const shown = Math.min(count, total);
 
   useEffect(() => {
     const el = box.current;
-    if (!el || shown >= items.length) return;
-    const mark = el.children[Math.max(0, shown - AHEAD)];
+    if (!el || shown >= total) return;
+    const index = Math.max(0, shown - AHEAD);
+    const mark = itemSelector ? el.querySelectorAll(itemSelector)[index] : el.children[index];
     if (!mark) return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) setCount((c) => Math.max(c, shown + step));
     });
     observer.observe(mark);
     return () => observer.disconnect();
-  }, [shown, items.length, step]);
+  }, [box, shown, total, step, itemSelector]);
 
-  return (
-    <div {...rest} ref={box}>
-      {items.slice(0, shown).map(renderItem)}
-    </div>
-  );
+  return shown;
 }

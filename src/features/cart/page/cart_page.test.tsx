@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { router } from '@/app/navigator';
 import { cache } from '@/db/cache';
@@ -145,5 +145,38 @@ describe('CartPage totals', () => {
     clearFailures();
     fireEvent.click(screen.getByRole('button', { name: uz.retry }));
     await waitFor(() => expect(groups()).toHaveLength(1));
+  });
+});
+
+/** An IntersectionObserver whose sightings the test makes. */
+class SeenByHand {
+  static all: SeenByHand[] = [];
+  constructor(readonly callback: (entries: { isIntersecting: boolean }[]) => void) {
+    SeenByHand.all.push(this);
+  }
+  observe() {}
+  disconnect() {
+    SeenByHand.all = SeenByHand.all.filter((o) => o !== this);
+  }
+  static see(): void {
+    for (const o of [...SeenByHand.all]) o.callback([{ isIntersecting: true }]);
+  }
+}
+
+describe('CartPage with a long cart', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('mounts the first lines at once and the rest as they near the screen; the sums count all', async () => {
+    vi.stubGlobal('IntersectionObserver', SeenByHand);
+    const ids = Array.from({ length: 12 }, (_, i) => String(101 + i));
+    await show(ids.map((animalId) => ({ animalId, count: 1 })));
+    await waitFor(() => expect(screen.getAllByTestId('cart-item')).toHaveLength(6));
+    expect(plain(screen.getByTestId('cart-sum-count'))).toBe(uz.dona?.replace('{{count}}', '12'));
+    await waitFor(() => expect(SeenByHand.all).toHaveLength(1));
+    act(() => SeenByHand.see());
+    const all = screen.getAllByTestId('cart-item').map((e) => e.dataset.animalId);
+    expect([...all].sort()).toEqual(ids);
+    expect(SeenByHand.all).toHaveLength(0);
+    cleanup();
   });
 });

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonPage, useIonAlert } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { router } from '@/app/navigator';
 import { Gap } from '@/common/extensions/number_extensions';
@@ -10,9 +11,10 @@ import { MyAppBar } from '@/common/widgets/my_app_bar';
 import { MyCustomButton } from '@/common/widgets/my_custom_button';
 import { MyErrorWidget } from '@/common/widgets/my_error_widget';
 import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
+import { useProgressiveCount } from '@/common/widgets/progressive_list';
 import { NavigationTab, navigationIndexProvider } from '../../bottom_bar/notifiers/navigation_index';
-import { CartState } from '../model/cart_model';
-import { CartNotifier, cartNotifierProvider, retryCart } from '../notifiers/cart_notifier';
+import { type CartLayoutGroup, cartLayoutProvider } from '../notifiers/cart_lines';
+import { CartNotifier, retryCart } from '../notifiers/cart_notifier';
 import { BuildAllSum } from './cart_page/build_all_sum';
 import { BuildGroupItem } from './cart_page/build_group_item';
 import { BuildPaidOrders } from './cart_page/build_paid_orders';
@@ -23,9 +25,11 @@ const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
 /** The cart tab: the permits grouped by estate, their counts and the total. No payment here. */
 export function CartPage() {
   const { t } = useTranslation();
-  const cart = useWatch(cartNotifierProvider);
+  // The layout, not the cart: a change of a count draws only its line and the sums.
+  const cart = useWatch(cartLayoutProvider);
   const [presentAlert] = useIonAlert();
-  const count = cart.status === 'data' ? CartState.sumCount(cart.value) : 0;
+  // Every kept line holds at least one permit.
+  const hasPermits = cart.status === 'data' && cart.groups.length > 0;
 
   const askClear = () =>
     void presentAlert({
@@ -43,7 +47,7 @@ export function CartPage() {
         title={t('cart')}
         actions={
           <IonButton
-            disabled={count < 1}
+            disabled={!hasPermits}
             aria-label={t('all_orders_delete')}
             data-testid="cart-clear"
             onClick={askClear}
@@ -58,17 +62,36 @@ export function CartPage() {
         {cart.status === 'error' ? (
           <MyErrorWidget message={failureMessage(cart.error, t)} onRetry={retryCart} />
         ) : null}
-        {cart.status === 'data' && cart.value.carts.length === 0 ? <EmptyCart /> : null}
-        {cart.status === 'data' && cart.value.carts.length > 0 ? (
-          <div className="cart-list" data-testid="cart-list">
-            {CartState.getParks(cart.value).map((park) => (
-              <BuildGroupItem key={park.parkId} park={park} cartState={cart.value} />
-            ))}
-          </div>
-        ) : null}
+        {cart.status === 'data' && !hasPermits ? <EmptyCart /> : null}
+        {cart.status === 'data' && hasPermits ? <BuildCartList groups={cart.groups} /> : null}
       </IonContent>
-      {cart.status === 'data' && count > 0 ? <BuildAllSum cartState={cart.value} count={count} /> : null}
+      {hasPermits ? <BuildAllSum /> : null}
     </IonPage>
+  );
+}
+
+/** Lines mounted at first and then each time the last ones near the screen: a screenful and more. */
+const LINES_STEP = 6;
+
+/**
+ * The estate blocks in cart order. A long cart mounts its first lines at once and the rest
+ * as they come near the screen, so opening it costs a screenful of lines, not all of them.
+ */
+function BuildCartList({ groups }: { groups: readonly CartLayoutGroup[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  const total = groups.reduce((n, g) => n + g.animalIds.length, 0);
+  const shown = useProgressiveCount(box, total, LINES_STEP, '[data-testid="cart-item"]');
+  let left = shown;
+  return (
+    <div className="cart-list" data-testid="cart-list" ref={box}>
+      {groups.map((group) => {
+        const animalIds = group.animalIds.slice(0, left);
+        left -= animalIds.length;
+        return animalIds.length > 0 ? (
+          <BuildGroupItem key={group.park.parkId} park={group.park} animalIds={animalIds} />
+        ) : null;
+      })}
+    </div>
   );
 }
 

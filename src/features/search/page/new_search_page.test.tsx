@@ -172,6 +172,44 @@ describe('NewSearchPage', () => {
     expect(screen.getAllByTestId('new-build-park-item')).toHaveLength(1);
   });
 
+  it('keeps the last list, marked busy, while the next text is asked, then shows its answer', async () => {
+    const answers = new Map<string, (body: unknown) => void>();
+    vi.spyOn(requestHelper, 'get').mockImplementation(
+      (path) =>
+        new Promise((resolve) => {
+          answers.set(new URL(path, 'http://x').searchParams.get('search') ?? '', resolve);
+        }),
+    );
+    render(<NewSearchPage />, { wrapper: Wrapper });
+    await waitFor(() => expect(answers.has('')).toBe(true));
+    expect(screen.getByTestId('my-loading-widget')).toBeTruthy();
+    await act(async () =>
+      answers.get('')!({
+        data: [
+          { id: '1', name: 'First' },
+          { id: '2', name: 'Second' },
+        ],
+      }),
+    );
+    const first = await screen.findByText('First');
+    const second = screen.getByText('Second');
+    expect(screen.getByTestId('search-parks').getAttribute('aria-busy')).toBe('false');
+
+    await userEvent.type(await field(), 'S');
+    await waitFor(() => expect(answers.has('S')).toBe(true));
+    expect(screen.queryByTestId('my-loading-widget')).toBeNull();
+    expect(screen.getByTestId('search-parks').getAttribute('aria-busy')).toBe('true');
+    expect(screen.getAllByTestId('new-build-park-item')).toHaveLength(2);
+
+    await act(async () => answers.get('S')!({ data: [{ id: '2', name: 'Second' }] }));
+    await waitFor(() => expect(screen.getAllByTestId('new-build-park-item')).toHaveLength(1));
+    expect(screen.getByTestId('search-parks').getAttribute('aria-busy')).toBe('false');
+    expect(screen.getByTestId('new-build-park-item').textContent).toContain('Second');
+    expect(first.isConnected).toBe(false);
+    // The hit found again is the very card shown before.
+    expect(screen.getByText('Second')).toBe(second);
+  });
+
   it('clears the text with the clear button', async () => {
     render(<NewSearchPage />, { wrapper: Wrapper });
     const input = await field();

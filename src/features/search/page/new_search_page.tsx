@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useListen, useWatch } from '@/common/state';
+import { type AsyncValue, useListen, useWatch } from '@/common/state';
 import { failureMessage } from '@/common/utils/exceptions';
 import { MyLoadingWidget } from '@/common/widgets/my_loading_widget';
 import { ProgressiveList } from '@/common/widgets/progressive_list';
@@ -48,19 +48,43 @@ export function BuildSearchToggle() {
   );
 }
 
-function EmptyResult() {
+function EmptyResult({ busy }: { busy: boolean }) {
   const { t } = useTranslation();
   return (
-    <div className="search-empty" data-testid="search-empty">
+    <div className="search-empty" data-testid="search-empty" aria-busy={busy}>
       <img src={`${import.meta.env.BASE_URL}assets/png/search_anim.webp`} alt="" />
       <p>{t('data_not_found')}</p>
     </div>
   );
 }
 
+/**
+ * The answer to show for a search: while the next text's answer comes, the last list shown
+ * stays (marked busy) instead of a loading view, so typing does not blank and redraw the
+ * list at every key. Only a first search, or one after a failure, shows the loading view.
+ */
+function useShownWhileLoading<T>(state: AsyncValue<T>): { state: AsyncValue<T>; busy: boolean } {
+  const [lastData, setLastData] = useState<AsyncValue<T> | undefined>(undefined);
+  const settled = state.status === 'loading' ? lastData : state.status === 'data' ? state : undefined;
+  if (state.status !== 'loading' && settled !== lastData) setLastData(settled);
+  if (state.status === 'loading' && lastData) return { state: lastData, busy: true };
+  return { state, busy: false };
+}
+
+/** Keys of hits: the id where no earlier hit has it, else the position (ids may be missing). */
+function hitKeys(hits: readonly { readonly id?: string | undefined }[]): string[] {
+  const seen = new Set<string>();
+  return hits.map((hit, i) => {
+    if (hit.id === undefined || seen.has(hit.id)) return `at-${i}`;
+    seen.add(hit.id);
+    return `id-${hit.id}`;
+  });
+}
+
 function BuildParks({ text }: { text: string }) {
   const { t, i18n } = useTranslation();
-  const state = useWatch(searchParksProvider(i18n.language, text));
+  const { state, busy } = useShownWhileLoading(useWatch(searchParksProvider(i18n.language, text)));
+  const keys = useMemo(() => (state.status === 'data' ? hitKeys(state.value) : []), [state]);
   if (state.status === 'loading') return <MyLoadingWidget />;
   if (state.status === 'error') {
     return (
@@ -71,23 +95,22 @@ function BuildParks({ text }: { text: string }) {
       </div>
     );
   }
-  if (state.value.length === 0) return <EmptyResult />;
+  if (state.value.length === 0) return <EmptyResult busy={busy} />;
   return (
     <ProgressiveList
       className="search-parks"
       data-testid="search-parks"
+      aria-busy={busy}
       items={state.value}
-      renderItem={(hit, i) => (
-        // The position is in the key: hits may come without ids.
-        <NewBuildParkItem key={`${i}-${hit.id}`} model={hit} />
-      )}
+      renderItem={(hit, i) => <NewBuildParkItem key={keys[i]} model={hit} />}
     />
   );
 }
 
 function BuildAnimals({ text }: { text: string }) {
   const { t, i18n } = useTranslation();
-  const state = useWatch(searchAnimalsProvider(i18n.language, text));
+  const { state, busy } = useShownWhileLoading(useWatch(searchAnimalsProvider(i18n.language, text)));
+  const keys = useMemo(() => (state.status === 'data' ? hitKeys(state.value.catalog) : []), [state]);
   if (state.status === 'loading') return <MyLoadingWidget />;
   if (state.status === 'error') {
     return (
@@ -96,16 +119,14 @@ function BuildAnimals({ text }: { text: string }) {
       </div>
     );
   }
-  if (state.value.catalog.length === 0) return <EmptyResult />;
+  if (state.value.catalog.length === 0) return <EmptyResult busy={busy} />;
   return (
     <ProgressiveList
       className="search-animals"
       data-testid="search-animals"
+      aria-busy={busy}
       items={state.value.catalog}
-      renderItem={(animal, i) => (
-        // The position is in the key: offers may come without ids.
-        <NewBuildAnimalItem key={`${i}-${animal.id}`} animalModel={animal} />
-      )}
+      renderItem={(animal, i) => <NewBuildAnimalItem key={keys[i]} animalModel={animal} />}
     />
   );
 }

@@ -4,10 +4,14 @@ import { Utils } from '@/common/utils/utils';
 import { getCardsProvider } from '@/features/card/notifiers/card_notifier';
 import { meNotifiersProvider, tokenProvider } from '@/features/user_me/notifiers/me_notifier';
 import { CartState } from '../../model/cart_model';
+import { cartNotifierProvider } from '../../notifiers/cart_notifier';
 
 /** The total bar under the cart: the number of permits and what they cost together. */
-export function BuildAllSum({ cartState, count }: { cartState: CartState; count: number }) {
+export function BuildAllSum() {
   const { t } = useTranslation();
+  const cart = useWatch(cartNotifierProvider);
+  const cartState = cart.status === 'data' ? cart.value : CartState.empty();
+  const count = CartState.sumCount(cartState);
   // Kept loaded while the cart holds permits, so the purchase that follows finds the
   // hunter's record and saved cards ready (the cards sign the app in to the card-payment
   // service first).

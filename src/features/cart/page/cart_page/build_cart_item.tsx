@@ -1,10 +1,12 @@
 import { add, pawOutline, remove } from 'ionicons/icons';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useWatch } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
 import { AppIcon } from '@/common/widgets/app_icon';
 import { NetworkImage } from '@/features/inner_of_park/widgets/network_image';
 import { type CartModel, priceInTiyins } from '../../model/cart_model';
+import { cartLineProvider } from '../../notifiers/cart_lines';
 import { CartNotifier } from '../../notifiers/cart_notifier';
 
 const asset = (path: string) => `${import.meta.env.BASE_URL}${path}`;
@@ -15,11 +17,16 @@ export function lineTotal(line: CartModel): number {
 }
 
 /**
- * One cart line: the offer's photo, price, name and season, and its count row. A change of
- * the cart keeps the lines it does not touch as they were, so only a changed line is drawn
- * again: "+" on one line of a long cart redraws that line and the sums.
+ * One cart line: the offer's photo, price, name and season, and its count row. Each line
+ * watches only itself, so "+" on one line of a long cart redraws that line and the sums.
  */
-export const BuildCartItem = memo(function BuildCartItem({ line }: { line: CartModel }) {
+export const BuildCartItem = memo(function BuildCartItem({ animalId }: { animalId: string }) {
+  const line = useWatch(cartLineProvider(animalId));
+  // Gone from the cart: the page drops this line with the same change.
+  return line ? <BuildLine line={line} /> : null;
+});
+
+function BuildLine({ line }: { line: CartModel }) {
   const { t } = useTranslation();
   const { period_start: start, period_end: end } = line.animal;
   return (
@@ -37,7 +44,7 @@ export const BuildCartItem = memo(function BuildCartItem({ line }: { line: CartM
       <BuildCount line={line} />
     </div>
   );
-});
+}
 
 function BuildImage({ line }: { line: CartModel }) {
   return (
