@@ -189,7 +189,7 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
           </span>
         ) : null}
       </span>
-      <FittedText className="bottom-bar__label" text={label} />
+      <FittedText className="bottom-bar__label" text={label} fitKey={isSelected} />
     </button>
   );
 }
