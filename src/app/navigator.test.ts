@@ -47,6 +47,23 @@ describe('router', () => {
     expect(router.canPop()).toBe(false);
   });
 
+  it('a push from a tap opens its page once the frame after the tap is painted; one from code at once', async () => {
+    const { ion, history } = fakeIon();
+    history.push(startAt('/bottomBarPage'));
+    attachIonRouter(ion);
+    const button = document.createElement('button');
+    button.addEventListener('click', () => void router.push('/cardList'));
+    document.body.append(button);
+    button.click();
+    expect(history).toHaveLength(1);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(history).toHaveLength(2);
+    expect(router.canPop()).toBe(true);
+    void router.push('/innerAnimalPage');
+    expect(history).toHaveLength(3);
+    button.remove();
+  });
+
   it('keeps arguments in memory keyed by the history entry, never in the location', () => {
     const { ion, history } = fakeIon();
     history.push(startAt('/signUpPage'));

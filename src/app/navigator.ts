@@ -47,6 +47,12 @@ function location(entry: Entry): string {
   return `${entry.path}/${entry.id}`;
 }
 
+const INPUT_EVENTS = new Set(['click', 'pointerup', 'touchend', 'keydown', 'keyup']);
+
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 function whenAttached(run: (r: UseIonRouterResult) => void): void {
   if (ion) run(ion);
   else waiting.push(() => run(ion!));
@@ -64,13 +70,17 @@ function whenReady(entry: Entry | undefined, run: (r: UseIonRouterResult) => voi
     if (entry && !stack.includes(entry)) return;
     whenAttached(run);
   };
-  if (!loading && !pending) {
+  // A page drawn inside the tap that opens it holds the tap's own feedback off the screen
+  // until the page's first drawing is done: the frame after the tap is painted first.
+  const inInput = INPUT_EVENTS.has(globalThis.window?.event?.type ?? '');
+  if (!loading && !pending && !inInput) {
     go();
     return;
   }
   const mine: Promise<void> = (pending ?? Promise.resolve())
     .then(() => loading)
     .catch(() => undefined)
+    .then(() => (inInput ? afterNextPaint() : undefined))
     .then(go);
   pending = mine;
   void mine.then(() => {

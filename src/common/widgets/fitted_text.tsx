@@ -5,6 +5,11 @@ export interface FittedTextProps {
   className?: string;
   /** The font never shrinks below this, in pixels. */
   minFontSize?: number;
+  /**
+   * Whatever changes the text's font from outside (a class on an ancestor): the fit is worked
+   * out again when it changes.
+   */
+  fitKey?: string | number | boolean;
 }
 
 /**
@@ -13,8 +18,11 @@ export interface FittedTextProps {
  * items), where a cut word ("Yo'llanm…") tells the user nothing and a single word cannot
  * wrap.
  */
-export function FittedText({ text, className, minFontSize = 9 }: FittedTextProps) {
+export function FittedText({ text, className, minFontSize = 9, fitKey }: FittedTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
+  // Measuring lays the whole document out: fitted after every drawing of its owner, it laid out
+  // a page being pushed in the middle of its first drawing. The class and the key change the font.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: they are what asks for a new fit
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -36,7 +44,7 @@ export function FittedText({ text, className, minFontSize = 9 }: FittedTextProps
     const observer = new ResizeObserver(fitToWidth);
     observer.observe(parent);
     return () => observer.disconnect();
-  });
+  }, [text, className, minFontSize, fitKey]);
   return (
     <span ref={ref} className={className}>
       {text}

@@ -1,8 +1,9 @@
 import { IonPage, NavContext, type NavContextState } from '@ionic/react';
-import { type ComponentType, memo, useContext, useMemo } from 'react';
+import { type ComponentType, memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DesignMode, designNotifierProvider } from '@/app/design_mode';
 import type { LazyComponent } from '@/app/lazy_page';
+import { useTabNav } from '@/common/ionic/tab_nav';
 import { useListen, useWatch } from '@/common/state';
 import { TintedPicture } from '@/common/widgets/app_icon';
 import { DrawnAfter } from '@/common/widgets/drawn_after';
@@ -72,10 +73,7 @@ export function BottomBarPage() {
   const index = useWatch(navigationIndexProvider);
   const design = useWatch(designNotifierProvider);
   const tabs = useTabs(design);
-  const parentNav = useContext(NavContext);
-  // A tab's own IonPage must not register with the route outlet as if it were a route of
-  // its own: the outlet would animate and hide it as one.
-  const tabNav = useMemo(() => ({ ...parentNav, hasIonicRouter: () => false }), [parentNav]);
+  const tabNav = useTabNav();
 
   return (
     <IonPage data-testid="bottom-bar-page">
@@ -189,7 +187,7 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
           </span>
         ) : null}
       </span>
-      <FittedText className="bottom-bar__label" text={label} />
+      <FittedText className="bottom-bar__label" text={label} fitKey={isSelected} />
     </button>
   );
 }

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { NetworkImage } from './network_image';
+import { watchCovered } from './page_covered';
 import { PagerIndicator, type PhotoSwiperProps } from './photo_swiper_parts';
 
 /**
@@ -21,13 +23,28 @@ export function LivePhotoSwiper({
   const [index, setIndex] = useState(0);
   // Looping needs at least two pages; a single photo simply stands.
   const loop = photos.length > 1;
+  const turns = !!autoplay && loop;
+  const box = useRef<HTMLDivElement>(null);
+  const [swiper, setSwiper] = useState<SwiperInstance>();
+  // A pager no one can see does not turn: its turns and its timer's frames were work in the
+  // middle of another page's transition. Shown again, it waits its whole delay before turning.
+  useEffect(() => {
+    const el = box.current;
+    if (!turns || !swiper || !el) return;
+    return watchCovered(el, (covered) => {
+      if (swiper.destroyed) return;
+      if (covered) swiper.autoplay.stop();
+      else if (!swiper.autoplay.running) swiper.autoplay.start();
+    });
+  }, [turns, swiper]);
   return (
-    <div className={`photo-swiper ${className ?? ''}`} data-testid={testId} data-index={index}>
+    <div ref={box} className={`photo-swiper ${className ?? ''}`} data-testid={testId} data-index={index}>
       <Swiper
-        modules={autoplay && loop ? [Autoplay] : []}
+        onSwiper={setSwiper}
+        modules={turns ? [Autoplay] : []}
         loop={loop}
         speed={autoplay?.speedMs ?? speedMs}
-        autoplay={autoplay && loop ? { delay: autoplay.delayMs, disableOnInteraction: false } : false}
+        autoplay={turns && autoplay ? { delay: autoplay.delayMs, disableOnInteraction: false } : false}
         nested
         onSlideChange={(s) => setIndex(s.realIndex)}
       >

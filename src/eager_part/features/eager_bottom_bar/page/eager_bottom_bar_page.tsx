@@ -1,9 +1,10 @@
 import { IonPage, IonSpinner, NavContext } from '@ionic/react';
-import { useContext, useMemo, useRef } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { lazyComponent } from '@/app/lazy_page';
 import { lazyModule } from '@/common/helpers/lazy_module';
 import { showAlert } from '@/common/ionic/show_alert';
+import { useTabNav } from '@/common/ionic/tab_nav';
 import { useListen, useWatch } from '@/common/state';
 import { failureMessage } from '@/common/utils/exceptions';
 import { TintedPicture } from '@/common/widgets/app_icon';
@@ -81,9 +82,7 @@ export function EagerBottomBarPage() {
     if (answer === 'confirm' && lookup)
       void QrCodeNotifiers.fetchQrCode(lookup.id, lookup.locale, lookup.source);
   };
-  const parentNav = useContext(NavContext);
-  // A tab's own IonPage must not register with the route outlet as a route of its own.
-  const tabNav = useMemo(() => ({ ...parentNav, hasIonicRouter: () => false }), [parentNav]);
+  const tabNav = useTabNav();
 
   const scan = async () => {
     const text = await scanBarcode(t('scan_qr'));
