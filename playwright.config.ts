@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { PHONE_CONTEXT } from './e2e/phone_context';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from './scripts/chromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -14,12 +15,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${port}`,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'uz-UZ',
-    timezoneId: 'Asia/Tashkent',
+    ...PHONE_CONTEXT,
     trace: 'off',
     screenshot: 'only-on-failure',
     launchOptions: {

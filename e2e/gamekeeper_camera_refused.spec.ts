@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { chromiumPath, QUIET_CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { PHONE_CONTEXT } from './phone_context';
 import { expectWhollyOnScreen, keepScreenshot, LANGUAGES, texts } from './phone_screen';
 import { GAMEKEEPER, openApp } from './support';
 
@@ -26,15 +27,7 @@ test("the scanner says when the camera is refused or missing, in the gamekeeper'
       args: [...QUIET_CHROMIUM_ARGS, ...camera.args],
     });
     try {
-      const context = await browser.newContext({
-        baseURL,
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'uz-UZ',
-        timezoneId: 'Asia/Tashkent',
-      });
+      const context = await browser.newContext({ baseURL, ...PHONE_CONTEXT });
       const page = await context.newPage();
       for (const lang of LANGUAGES) {
         await openApp(page, { signedInAs: GAMEKEEPER.phone, prefs: { user_level: 7, locale: lang } });

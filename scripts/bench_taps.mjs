@@ -93,13 +93,18 @@ async function referenceRun(browser, origin) {
   }
 }
 
-/** The hunter's pushes and pops, tab switches and a voucher, on the normal demo data. */
-async function hunterRun(browser, origin) {
-  const seed = {
+/** A fresh device with the demo hunter signed in and a first day planned. */
+function hunterSeed() {
+  return {
     id: `bench-${Math.random()}`,
     signedInAs: HUNTER,
     prefs: { startDateTimeForHunting: plannedDay() },
   };
+}
+
+/** The hunter's pushes and pops, tab switches and a voucher, on the normal demo data. */
+async function hunterRun(browser, origin) {
+  const seed = hunterSeed();
   const { context, page, cdp } = await openPage(
     browser,
     `${origin}/`,
@@ -167,12 +172,7 @@ async function hunterRun(browser, origin) {
 /** Opening a cart of 60 lines (large demo data) twice, and "+" on one of its lines. */
 async function cartRun(browser, origin) {
   const cart = Array.from({ length: 60 }, (_, i) => ({ animalId: String(5001 + i), count: 1 }));
-  const seed = {
-    id: `bench-${Math.random()}`,
-    signedInAs: HUNTER,
-    prefs: { startDateTimeForHunting: plannedDay() },
-    cart,
-  };
+  const seed = { ...hunterSeed(), cart };
   const { context, page, cdp } = await openPage(
     browser,
     `${origin}/?demo-scale=large`,
@@ -203,11 +203,7 @@ async function cartRun(browser, origin) {
 
 /** The last key of a search among 200 estates (large demo data). */
 async function searchRun(browser, origin) {
-  const seed = {
-    id: `bench-${Math.random()}`,
-    signedInAs: HUNTER,
-    prefs: { startDateTimeForHunting: plannedDay() },
-  };
+  const seed = hunterSeed();
   const { context, page, cdp } = await openPage(
     browser,
     `${origin}/?demo-scale=large`,

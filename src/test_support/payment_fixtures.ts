@@ -4,6 +4,7 @@ import { issueToken, users } from '@/demo/data/users';
 import { DemoCardSmsCodes } from '@/features/card/add_card/model/demo_card_sms_codes';
 import { CardController, type CardModel } from '@/features/card/card_payment';
 import { LoginMerchantRepository } from '@/features/card/login_merchant/repositories/login_merchant_repository';
+import { type PaymentJournalEntity, PURCHASE } from '@/features/card/payment/notifiers/payment_journal';
 import { CartModel, CartState } from '@/features/cart/model/cart_model';
 import { getAnimalsProvider } from '@/features/home/notifiers/animals_notifier';
 
@@ -27,4 +28,24 @@ export async function cartOf(...lines: [string, number][]): Promise<CartState> {
       CartModel.create({ animalId: id, count, animal: offers.find((o) => o.id === id)! }),
     ),
   );
+}
+
+/** A purchase entry of the journal: desk 7001 paid for offer 102 x 2, its order not in yet. */
+export function journalEntry(fields: Partial<PaymentJournalEntity>): Omit<PaymentJournalEntity, 'id'> {
+  return {
+    subject: PURCHASE,
+    kassaId: '7001',
+    lines: [{ animalId: '102', count: 2, price: 350000, parkId: '1' }],
+    startDate: '2026-12-24',
+    amount: '70000000',
+    receiptId: 'rcp-1',
+    cardId: 'card-1',
+    commission: 0,
+    payment: 'paid',
+    order: 'none',
+    orderIds: {},
+    createdAt: 1,
+    updatedAt: 1,
+    ...fields,
+  };
 }

@@ -92,7 +92,7 @@ function isSchemaFailure(error: unknown): boolean {
 interface ClientFailureMarks {
   isAxiosError?: unknown;
   code?: unknown;
-  response?: { data?: unknown };
+  response?: { data?: unknown; status?: unknown };
 }
 
 /**
@@ -101,6 +101,12 @@ interface ClientFailureMarks {
  */
 function isClientFailure(error: unknown): error is ClientFailureMarks {
   return error !== null && typeof error === 'object' && (error as ClientFailureMarks).isAxiosError === true;
+}
+
+/** The HTTP status the backend answered a failing GET with, or none when no answer came. */
+export function answeredStatus(error: unknown): number | undefined {
+  const status = isClientFailure(error) ? error.response?.status : undefined;
+  return typeof status === 'number' ? status : undefined;
 }
 
 /** The text "message" of a failing GET's answer (the request helper keeps it decoded). */

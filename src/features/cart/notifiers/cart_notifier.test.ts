@@ -5,7 +5,8 @@ import { failureText } from '@/common/utils/exceptions';
 import { CartDao } from '@/db/entities/cart_dao';
 import { injectFailure, seenRequests } from '@/demo/control';
 import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
-import { PaymentJournal, PURCHASE } from '../../card/payment/notifiers/payment_journal';
+import { journalEntry } from '@/test_support/payment_fixtures';
+import { PaymentJournal } from '../../card/payment/notifiers/payment_journal';
 import { AnimalModel } from '../../home/model/animal_model';
 import { getAnimalsProvider } from '../../home/notifiers/animals_notifier';
 import type { CartState } from '../model/cart_model';
@@ -230,19 +231,7 @@ describe('lines a payment covers', () => {
       { animalId: '102', count: 2 },
       { animalId: '103', count: 1 },
     ]);
-    await PaymentJournal.write({
-      subject: PURCHASE,
-      kassaId: '7001',
-      lines: [{ animalId: '102', count: 2, price: 350000, parkId: '1' }],
-      startDate: '2026-12-24',
-      amount: '70000000',
-      receiptId: 'rcp-1',
-      cardId: 'card-1',
-      commission: 0,
-      payment: 'paid',
-      order: 'refused',
-      orderIds: {},
-    });
+    await PaymentJournal.write(journalEntry({ order: 'refused' }));
     return openCart();
   }
 

@@ -1,5 +1,6 @@
 import { lazyModule } from '@/common/helpers/lazy_module';
 import { asyncProvider, stateProvider, useWatch } from '@/common/state';
+import { answeredStatus } from '@/common/utils/exceptions';
 import type { QrCodeResultModel } from '../model/qr_code_result_model';
 
 /** The data layer, with its record schemas: not needed to draw the shell. */
@@ -49,8 +50,7 @@ export const QrCodeNotifiers = {
  * and a gamekeeper must not be told that a voucher does not exist because of it.
  */
 export function isOrderNotFound(error: unknown): boolean {
-  const response = (error as { isAxiosError?: unknown; response?: { status?: unknown } } | null)?.response;
-  return (error as { isAxiosError?: unknown } | null)?.isAxiosError === true && response?.status === 404;
+  return answeredStatus(error) === 404;
 }
 
 /** True while the lookup started from this control (and, for a row or a card, this order) runs. */

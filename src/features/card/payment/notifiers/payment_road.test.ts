@@ -10,7 +10,7 @@ import { AnimalModel } from '@/features/home/model/animal_model';
 import { COURSE_FEE_TIYINS } from '@/features/read_content/model/course_fee';
 import { MakePaymentForTest } from '@/features/read_content/notifiers/make_payment_for_test_notifier';
 import { useDemoBackend, useFreshDevice } from '@/test_support/app_env';
-import { cartOf, hunterWithCard } from '@/test_support/payment_fixtures';
+import { cartOf, hunterWithCard, journalEntry } from '@/test_support/payment_fixtures';
 import type { CardModel } from '../../card_payment';
 import {
   courseSubject,
@@ -19,7 +19,6 @@ import {
   openEntryForDesk,
   PaymentJournal,
   type PaymentJournalEntity,
-  PURCHASE,
   paymentJournalProvider,
 } from './payment_journal';
 import { MakePayment, PaymentState, paymentInfoProvider } from './payment_notifier';
@@ -60,29 +59,10 @@ const refIds = () =>
     .map((r) => (r.body as { ref_id: string }).ref_id);
 const states = async () => (await PaymentJournal.entries()).map((e) => [e.kassaId, e.payment, e.order]);
 
-function entry(fields: Partial<PaymentJournalEntity>): Omit<PaymentJournalEntity, 'id'> {
-  return {
-    subject: PURCHASE,
-    kassaId: '7001',
-    lines: [{ animalId: '102', count: 2, price: 350000, parkId: '1' }],
-    startDate: '2026-12-24',
-    amount: '70000000',
-    receiptId: 'rcp-1',
-    cardId: 'card-1',
-    commission: 0,
-    payment: 'paid',
-    order: 'none',
-    orderIds: {},
-    createdAt: 1,
-    updatedAt: 1,
-    ...fields,
-  };
-}
-
 describe('the payment journal', () => {
   it('reads a payment left "sending" by a closed app as "unknown"', async () => {
-    await PaymentJournalDao.instance.put(entry({ payment: 'sending' }));
-    await PaymentJournalDao.instance.put(entry({ kassaId: '7003', payment: 'paid' }));
+    await PaymentJournalDao.instance.put(journalEntry({ payment: 'sending' }));
+    await PaymentJournalDao.instance.put(journalEntry({ kassaId: '7003', payment: 'paid' }));
     resetAppStore();
     expect((await PaymentJournal.entries()).map((e) => e.payment)).toEqual(['unknown', 'paid']);
     // Written back too: the next start reads the same.
@@ -110,7 +90,7 @@ describe('the payment journal', () => {
       false,
     ],
   ])('takes a desk as paid for %s: %s', (_name, fields, cart, paid) => {
-    const journal = [{ ...entry(fields), id: 1 }];
+    const journal = [{ ...journalEntry(fields), id: 1 }];
     const desk = desksOf(cart)[0]!;
     expect(
       openEntryForDesk(journal, desk) !== undefined &&
@@ -120,9 +100,9 @@ describe('the payment journal', () => {
 
   it('locks the lines of open payments only', () => {
     const journal = [
-      { ...entry({ payment: 'unknown' }), id: 1 },
+      { ...journalEntry({ payment: 'unknown' }), id: 1 },
       {
-        ...entry({
+        ...journalEntry({
           lines: [{ animalId: '103', count: 1, price: 1, parkId: '3' }],
           order: 'accepted',
           cartCleared: true,
@@ -130,7 +110,10 @@ describe('the payment journal', () => {
         id: 2,
       },
       {
-        ...entry({ lines: [{ animalId: '104', count: 1, price: 1, parkId: '3' }], payment: 'refused' }),
+        ...journalEntry({
+          lines: [{ animalId: '104', count: 1, price: 1, parkId: '3' }],
+          payment: 'refused',
+        }),
         id: 3,
       },
     ];
