@@ -16,7 +16,10 @@ import type { FirstScreen } from './first_screens.ts';
  */
 export const PLAN_PASS = 'CHUNK_PLAN_PASS';
 
-/** Each planned module's chunk: the entry's name, or `first-` and the first screens loading it. */
+/**
+ * Each planned module's chunk: the entry's name, or `first-` (their code) or `data-` (their data
+ * layers) and the first screens loading it.
+ */
 type Plan = Map<string, string>;
 
 function planFirstScreenChunks(bundle: Rollup.OutputBundle, screens: readonly FirstScreen[]): Plan {
@@ -48,12 +51,59 @@ function planFirstScreenChunks(bundle: Rollup.OutputBundle, screens: readonly Fi
     const everyHunter = mergedFor.every((n) => names.includes(n));
     for (const id of chunk.moduleIds) plan.set(id, everyHunter ? entry.name : `first-${names.join('-')}`);
   }
+  planDataLayers(bundle, screens, entryFiles, plan);
   return plan;
+}
+
+const DATA_LAYER = /\/(repository|repositories)\/[^/]+\.tsx?$/;
+
+/**
+ * The data layers a hunter's first screen asks for come down as soon as it is drawn: every
+ * data layer its code declares is fetched in the first idle moment. Cut as the bundler cuts
+ * them, they were a chunk each with its record models, the schemas and the HTTP client in
+ * some more: thirteen requests for the home screen, in three rounds of the line's six
+ * connections before its first request could go. They are merged into one chunk per set of
+ * first screens fetching them (`data-` and the screens): a data layer is only ever used by
+ * the screens that ask for its data, so unlike the gamekeeper's screen code, merging its
+ * data layers costs no hunter's page anything.
+ */
+function planDataLayers(
+  bundle: Rollup.OutputBundle,
+  screens: readonly FirstScreen[],
+  entryFiles: ReadonlySet<string>,
+  plan: Plan,
+): void {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const fetchedBy = new Map<string, string[]>();
+  for (const screen of screens) {
+    const page = pageChunk(chunks, screen);
+    if (!page) continue;
+    const loaded = new Set([...entryFiles, ...staticClosure(bundle, page.fileName)]);
+    const layers = new Set<string>();
+    for (const file of loaded) {
+      const chunk = bundle[file];
+      if (chunk?.type !== 'chunk') continue;
+      for (const target of chunk.dynamicImports) {
+        const layer = bundle[target];
+        if (layer?.type === 'chunk' && DATA_LAYER.test(layer.facadeModuleId ?? '')) layers.add(target);
+      }
+    }
+    const files = new Set<string>();
+    for (const layer of layers)
+      for (const f of staticClosure(bundle, layer)) if (!loaded.has(f)) files.add(f);
+    for (const f of files) fetchedBy.set(f, [...(fetchedBy.get(f) ?? []), screen.name]);
+  }
+  for (const [file, names] of fetchedBy) {
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk') continue;
+    for (const id of chunk.moduleIds) if (!plan.has(id)) plan.set(id, `data-${names.join('-')}`);
+  }
 }
 
 /** The screens a planned chunk is loaded by: all of them for the entry's. */
 function screensOf(chunk: string): readonly string[] | 'all' {
-  return chunk.startsWith('first-') ? chunk.slice('first-'.length).split('-') : 'all';
+  const merged = /^(?:first|data)-(.+)$/.exec(chunk);
+  return merged?.[1] ? merged[1].split('-') : 'all';
 }
 
 /**

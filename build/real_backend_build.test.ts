@@ -152,4 +152,29 @@ describe('a build for a real backend', () => {
     expect(merged.length).toBeGreaterThan(0);
     for (const file of merged) expect(hunters).toContain(file);
   });
+
+  it("fetches the home screen's data layers, their records, schemas and HTTP client in two files", () => {
+    const chunks = outputs.filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+    const holding = (pattern: RegExp) =>
+      chunks.find((c) => Object.keys(c.modules).some((id) => pattern.test(id)))?.name;
+    const names = new Set(
+      [
+        /\/home\/repository\/animal_repository\.ts$/,
+        /\/home\/repository\/reserve_repository\.ts$/,
+        /\/home\/repository\/category_repository\.ts$/,
+        /\/news\/repositories\/news_repository\.ts$/,
+        /\/version_app\/repository\/version_repository\.ts$/,
+        /\/home\/model\/animal_model\.ts$/,
+        /\/common\/helpers\/request_helper\.ts$/,
+        /\/node_modules\/axios\//,
+        /\/node_modules\/zod\//,
+      ].map(holding),
+    );
+    expect([...names].every((n) => n?.startsWith('data-') && n.split('-').includes('shell'))).toBe(true);
+    expect(names.size).toBeLessThanOrEqual(2);
+    // The sign-up screen's own data layer does not come with the home screen's.
+    expect(holding(/\/auth\/repository\/check_phone_number_repository\.ts$/)?.split('-')).not.toContain(
+      'shell',
+    );
+  });
 });

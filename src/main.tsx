@@ -99,7 +99,7 @@ async function startUp(): Promise<void> {
   // Code every screen soon needs but the first one draws without: the HTTP client and the
   // toast. Fetched now, it is there before a weak signal drops.
   idleSoon(() => {
-    import('./common/helpers/request_helper').then((m) => m.prefetchNetworkClient()).catch(() => {});
+    import('./common/helpers/request_helper').catch(() => {});
     prefetchToasts();
   });
 }

@@ -1,3 +1,4 @@
+import { setupWorker } from 'msw/browser';
 import { router } from '../app/navigator';
 import { clearFailures, injectFailure, seenRequests } from './control';
 import { keepDemoStateWith, resetDemoData, restoreDemoState } from './data';
@@ -49,7 +50,6 @@ function keepStateInProfile(): void {
 
 export async function startDemoBackend(): Promise<void> {
   keepStateInProfile();
-  const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',

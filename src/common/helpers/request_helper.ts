@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
+import * as axiosModule from 'axios';
 import { router } from '../../app/navigator';
 import { ACCESS_TOKEN_KEY, cache } from '../../db/cache';
 import { apiBaseUrl, requestTimeoutMs } from '../../settings';
@@ -10,7 +11,6 @@ import {
 } from '../utils/exceptions';
 import { backendReady } from './backend_ready';
 import { type DebugLogger, debugLog, redact, redactQuery } from './log';
-import { sharedAttempt } from './shared_attempt';
 
 /** A request body: a text-keyed map, sent as a JSON object. */
 export type JsonBody = Record<string, unknown>;
@@ -47,32 +47,16 @@ class ClientFailure {
 
 const SIGN_UP_PAGE = '/signUpPage';
 
-type AxiosModule = typeof import('axios');
-
-/**
- * The HTTP client's code comes with the first call (or when the first screen is up, see
- * `prefetchNetworkClient`), not with the first screen's: the sign-up screen draws without it.
- * A failed fetch is tried again by the next call.
- */
-const loadAxios: () => Promise<AxiosModule> = sharedAttempt(() =>
-  import('axios').catch((e: unknown) => {
-    throw new RequestFailedException(e instanceof Error ? e.message : String(e));
-  }),
-);
-
-/** Fetches the HTTP client's code ahead of the first call. */
-export function prefetchNetworkClient(): void {
-  loadAxios().catch(() => {
-    // The first call fetches it again and fails as a call.
-  });
-}
+// The HTTP client is a static import of this module, which comes with the first call (or in
+// the first idle moment, see start-up), not with the first screen: the sign-up screen draws
+// without it. Imported statically, it is fetched beside this module, not one round trip after.
 
 /**
  * Answers come back as bytes and are decoded here by their content type, so the client never
  * guesses JSON out of a text; and the client sends no headers of its own (its default
  * "Accept", the XSRF header), only those each operation names.
  */
-function newNetworkClient(axios: AxiosModule['default']): AxiosInstance {
+function newNetworkClient(axios: typeof axiosModule.default): AxiosInstance {
   const client = axios.create({
     responseType: 'arraybuffer',
     transformResponse: [(data) => data],
@@ -256,9 +240,8 @@ export class RequestHelper {
   ): Promise<Answer> {
     const hold = backendReady();
     if (hold) await hold;
-    const lib = await loadAxios();
-    this.client ??= newNetworkClient(lib.default);
-    const { AxiosError } = lib;
+    this.client ??= newNetworkClient(axiosModule.default);
+    const { AxiosError } = axiosModule;
     // The client sets no bound of its own, and under a mocked transport its own time-out
     // never fires; aborting covers the whole exchange, body included, on every transport.
     const controller = new AbortController();
@@ -277,7 +260,7 @@ export class RequestHelper {
         signal: controller.signal,
       });
     } catch (error) {
-      if (!lib.isAxiosError(error)) throw error;
+      if (!axiosModule.isAxiosError(error)) throw error;
       // A time-out fails like a lost connection, with the client's usual wording.
       const failure = timedOut
         ? new AxiosError(
