@@ -18,6 +18,7 @@ import { initializeTranslations } from './app/i18n';
 import { router } from './app/navigator';
 import { _initialLocation, preloadRoute } from './app/routes';
 import { holdRequestsUntil } from './common/helpers/backend_ready';
+import { afterFirstAnswers, firstAnswersIn } from './common/helpers/first_answers';
 import { firstScreenPainted } from './common/helpers/first_paint';
 import { registerImageCache } from './common/helpers/image_cache';
 import { holdLazyModulesUntil, idleSoon } from './common/helpers/lazy_module';
@@ -95,13 +96,14 @@ async function startUp(): Promise<void> {
   // The object database is first needed by the cart, behind the first screen: it is opened
   // (and its code fetched) by the first cart operation, which waits for it, and not before the
   // first screen is drawn (the shell's cart badge reads it at once).
-  openStoreWhenNeeded(() => firstScreenPainted.then(() => openObjectbox()));
+  openStoreWhenNeeded(() => firstAnswersIn.then(() => openObjectbox()));
   // Code every screen soon needs but the first one draws without: the HTTP client and the
-  // toast. Fetched now, it is there before a weak signal drops.
+  // toast. Fetched early, it is there before a weak signal drops; the toast after the first
+  // screen's data, whose line it would share.
   idleSoon(() => {
     import('./common/helpers/request_helper').catch(() => {});
-    prefetchToasts();
   });
+  afterFirstAnswers(prefetchToasts);
 }
 
 /** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */

@@ -10,6 +10,7 @@ import {
   UnauthorizedException,
 } from '../utils/exceptions';
 import { backendReady } from './backend_ready';
+import { callBegun } from './first_answers';
 import { type DebugLogger, debugLog, redact, redactQuery } from './log';
 
 /** A request body: a text-keyed map, sent as a JSON object. */
@@ -233,6 +234,20 @@ export class RequestHelper {
   }
 
   private async exchange(
+    method: Method,
+    path: string,
+    headers: Record<string, string>,
+    body?: JsonBody,
+  ): Promise<Answer> {
+    const ended = callBegun();
+    try {
+      return await this.exchangeOnce(method, path, headers, body);
+    } finally {
+      ended();
+    }
+  }
+
+  private async exchangeOnce(
     method: Method,
     path: string,
     headers: Record<string, string>,

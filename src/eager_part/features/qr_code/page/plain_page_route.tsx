@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { addPageDepth } from '@/app/browser_back';
 import { LazyPart, lazyComponent } from '@/app/lazy_page';
-import { idleSoon } from '@/common/helpers/lazy_module';
+import { afterFirstAnswers } from '@/common/helpers/first_answers';
 import type { Close, PlainPage } from './plain_page';
 
 /**
@@ -72,10 +72,10 @@ function gone(page: PlainPage): void {
   page.resolve(page.result);
 }
 
-// The frames (a full-screen dialog each) come after the screen that hosts them is drawn, by
-// the time a page is opened.
+// The frames (a full-screen dialog each) come after the screen that hosts them is drawn and
+// its data has come, by the time a page is opened.
 const PlainPageFrames = lazyComponent(() => import('./plain_page_frames').then((m) => m.PlainPageFrames));
-idleSoon(() => {
+afterFirstAnswers(() => {
   PlainPageFrames.preload().catch(() => {});
 });
 
