@@ -1,6 +1,7 @@
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '@/app/navigator';
+import { showTapped } from '@/common/helpers/tap_feedback';
 import { useWatch } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
 import { AppIcon } from '@/common/widgets/app_icon';
@@ -91,7 +92,10 @@ function OfferCard({ offer }: { offer: AnimalModel }) {
       role="button"
       tabIndex={0}
       data-testid="animal-offer-card"
-      onClick={open}
+      onClick={(e) => {
+        showTapped(e.currentTarget);
+        open();
+      }}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') open();
       }}

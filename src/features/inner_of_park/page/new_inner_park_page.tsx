@@ -31,6 +31,7 @@ import { PhotoSwiper } from '../widgets/photo_swiper';
 import { SvgPicture } from '../widgets/svg_picture';
 import { BuildComforts } from './build_comforts';
 import './inner_park.css';
+import { showTapped } from '@/common/helpers/tap_feedback';
 
 const HEADER_HEIGHT = 270;
 const TOOLBAR_HEIGHT = 56;
@@ -92,7 +93,10 @@ function BuildAnimalCard({ animal, raised }: { animal: AnimalModel; raised: bool
       className={`park-grid-card${raised ? ' park-grid-card--raised' : ''}`}
       data-testid="park-grid-card"
       data-raised={raised || undefined}
-      onClick={open}
+      onClick={(e) => {
+        showTapped(e.currentTarget);
+        open();
+      }}
     >
       <div className="park-grid-card__photo">
         <NetworkImage name={Utils.getFirstPhoto(animal.photo) ?? ''} />
