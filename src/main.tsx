@@ -104,6 +104,13 @@ async function startUp(): Promise<void> {
     import('./common/helpers/request_helper').catch(() => {});
   });
   afterFirstAnswers(prefetchToasts);
+  // The toolkit's page transition, which it would fetch on the first push, before it can start.
+  afterFirstAnswers(() => {
+    const ios = document.documentElement.getAttribute('mode') === 'ios';
+    (ios ? import('./common/ionic/page_transitions_ios') : import('./common/ionic/page_transitions')).catch(
+      () => {},
+    );
+  });
 }
 
 /** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */

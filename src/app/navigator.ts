@@ -1,4 +1,5 @@
 import type { UseIonRouterResult } from '@ionic/react';
+import { afterFirstAnswers } from '@/common/helpers/first_answers';
 
 /**
  * The app's one router, usable without a view: the REST client, state-holder reactions and
@@ -196,6 +197,17 @@ export function syncWithLocation(pathname: string): void {
 /** Lets the router fetch a page's code before opening it; `fetch` gives undefined when it is there. */
 export function setPagePreloader(fetch: (path: string) => Promise<void> | undefined): void {
   preloader = fetch;
+}
+
+/**
+ * Fetches the code of a page one tap away, in the first idle moment after the first screen's
+ * data: the tap then opens it without a fetch on the way (on a weak signal, a round trip or
+ * more). A fetch that fails is left to the tap, which fetches again.
+ */
+export function prefetchPage(path: string): void {
+  afterFirstAnswers(() => {
+    preloader?.(path)?.catch(() => {});
+  });
 }
 
 /** For tests. */

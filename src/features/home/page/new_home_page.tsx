@@ -1,7 +1,7 @@
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { router } from '@/app/navigator';
+import { prefetchPage, router } from '@/app/navigator';
 import { useWatch } from '@/common/state';
 import { AppIcon } from '@/common/widgets/app_icon';
 import { DrawnAfter } from '@/common/widgets/drawn_after';
@@ -17,6 +17,10 @@ import { NewBuildHomeSlider } from './new_build_home_slider';
 import { NewCategoryAnimalsPage } from './new_category_animals_page';
 import { NewReservePage } from './new_reserve_page';
 import './new_home_page.css';
+
+// What a tap on home opens most: an estate's page and an offer's animal page.
+prefetchPage('/newInnerOfParkPage');
+prefetchPage('/newInnerAnimalPage');
 
 /** The name the title bar greets: an empty first name is still a first name. */
 export function displayName(me: MeModel): string {

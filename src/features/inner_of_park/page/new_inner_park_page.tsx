@@ -9,7 +9,7 @@ import {
 } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { router } from '@/app/navigator';
+import { prefetchPage, router } from '@/app/navigator';
 import type { RoutePageProps } from '@/app/route_args';
 import { AlertHelper } from '@/common/helpers/alert_helper';
 import { openExternalUrl } from '@/common/helpers/external_url';
@@ -32,6 +32,9 @@ import { SvgPicture } from '../widgets/svg_picture';
 import { BuildComforts } from './build_comforts';
 import './inner_park.css';
 import { showTapped } from '@/common/helpers/tap_feedback';
+
+// A tap on one of the estate's animals opens its page.
+prefetchPage('/innerAnimalPage');
 
 const HEADER_HEIGHT = 270;
 const TOOLBAR_HEIGHT = 56;
