@@ -75,6 +75,13 @@ function planDataLayers(
 ): void {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const fetchedBy = new Map<string, string[]>();
+  // What any first screen loads before it is drawn is not moved into a data chunk: it would be
+  // cut off again as a file of its own, one more request before that screen.
+  const beforeDrawn = new Set(entryFiles);
+  for (const screen of screens) {
+    const page = pageChunk(chunks, screen);
+    if (page) for (const f of staticClosure(bundle, page.fileName)) beforeDrawn.add(f);
+  }
   for (const screen of screens) {
     const page = pageChunk(chunks, screen);
     if (!page) continue;
@@ -90,7 +97,7 @@ function planDataLayers(
     }
     const files = new Set<string>();
     for (const layer of layers)
-      for (const f of staticClosure(bundle, layer)) if (!loaded.has(f)) files.add(f);
+      for (const f of staticClosure(bundle, layer)) if (!beforeDrawn.has(f)) files.add(f);
     for (const f of files) fetchedBy.set(f, [...(fetchedBy.get(f) ?? []), screen.name]);
   }
   for (const [file, names] of fetchedBy) {
@@ -110,20 +117,30 @@ function screensOf(chunk: string): readonly string[] | 'all' {
  * A module's planned chunk, unless a module of another planned chunk imports it that is
  * loaded by a screen which does not load this one. The first pass found such an import
  * unused, but the bundler still keeps it as a bare import, which would bring the whole chunk
- * along. Such a module is left to be cut as the bundler decides.
+ * along. Such a module is left to be cut as the bundler decides; but a first screen's module
+ * that a data chunk of other screens needs goes into the entry, which every screen loads:
+ * cut off, it would be one more file before the screens whose code holds it.
  */
-function placedWithImporters(plan: Plan, id: string, importers: readonly string[]): string | null {
+function placedWithImporters(
+  plan: Plan,
+  entryName: string,
+  id: string,
+  importers: readonly string[],
+): string | null {
   const chunk = plan.get(id);
   if (!chunk) return null;
   const own = screensOf(chunk);
   if (own === 'all') return chunk;
+  let placed: string | null = chunk;
   for (const importer of importers) {
     const theirs = plan.get(importer);
     if (!theirs || theirs === chunk) continue;
     const loaders = screensOf(theirs);
-    if (loaders === 'all' || loaders.some((s) => !own.includes(s))) return null;
+    if (loaders !== 'all' && loaders.every((s) => own.includes(s))) continue;
+    if (chunk.startsWith('first-') && theirs.startsWith('data-')) placed = entryName;
+    else return null;
   }
-  return chunk;
+  return placed;
 }
 
 /** `configFile`: the build's own configuration, run again for the plan. */
@@ -135,6 +152,7 @@ export function firstScreenChunks(configFile: string, screens: readonly FirstScr
       if (process.env[PLAN_PASS]) return;
       process.env[PLAN_PASS] = '1';
       let plan: Plan;
+      let entryName = '';
       try {
         const { build } = await import('vite');
         const out = await build({
@@ -144,7 +162,9 @@ export function firstScreenChunks(configFile: string, screens: readonly FirstScr
           build: { write: false, emptyOutDir: false },
         });
         const outputs = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
-        plan = planFirstScreenChunks(Object.fromEntries(outputs.map((o) => [o.fileName, o])), screens);
+        const bundle = Object.fromEntries(outputs.map((o) => [o.fileName, o]));
+        plan = planFirstScreenChunks(bundle, screens);
+        entryName = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry)?.name ?? '';
       } finally {
         delete process.env[PLAN_PASS];
       }
@@ -156,7 +176,7 @@ export function firstScreenChunks(configFile: string, screens: readonly FirstScr
                 groups: [
                   {
                     name: (id: string, ctx: { getModuleInfo(id: string): Rollup.ModuleInfo | null }) =>
-                      placedWithImporters(plan, id, ctx.getModuleInfo(id)?.importers ?? []),
+                      placedWithImporters(plan, entryName, id, ctx.getModuleInfo(id)?.importers ?? []),
                     debugName: 'first-screens',
                     includeDependenciesRecursively: false,
                   },
