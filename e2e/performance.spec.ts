@@ -49,11 +49,12 @@ async function openNotificationsWithoutSignal(page: Page) {
 async function expectNotificationsReached(page: Page) {
   const notifications = page.getByTestId('notification-page');
   const bell = home(page).getByTestId('news-bell');
-  const shown = async () =>
-    (await notifications.isVisible()) ? 'notifications' : (await bell.isVisible()) ? 'home' : 'neither';
-  await expect.poll(shown).not.toBe('neither');
-  if ((await shown()) === 'home') await bell.click();
-  await expect(notifications).toBeVisible();
+  // Home stays drawn under the notifications once they cover it: its bell is tapped only while
+  // it takes the tap, and the tap is tried again until the notifications stand.
+  await expect(async () => {
+    if (!(await notifications.isVisible())) await bell.click({ timeout: 1000 });
+    await expect(notifications).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test('a screen whose code does not arrive says so with a retry, and opens once the signal is back', async ({
