@@ -91,8 +91,16 @@ test('a screen opened by the router slides in over the shell and back out', asyn
   await home(page).getByTestId('news-bell').click();
   const notifications = page.getByTestId('notification-page');
   await expect(notifications).toBeVisible();
-  // The shell stays mounted underneath, hidden by the outlet once the new page is in.
+  // The shell stays mounted underneath, hidden by the outlet once the new page is in, and out
+  // of reach: a tap where its bell is lands on the notifications.
   await expect(page.locator('.ion-page-hidden[data-testid="bottom-bar-page"]')).toHaveCount(1);
+  const bell = await home(page).getByTestId('news-bell').boundingBox();
+  expect(
+    await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x ?? 0, y ?? 0)?.closest('[data-testid="notification-page"]'),
+      [(bell?.x ?? 0) + (bell?.width ?? 0) / 2, (bell?.y ?? 0) + (bell?.height ?? 0) / 2],
+    ),
+  ).toBe(true);
   await page.evaluate(() =>
     (window as unknown as { __demo: { router: { pop(): void } } }).__demo.router.pop(),
   );

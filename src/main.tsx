@@ -95,7 +95,8 @@ async function startUp(): Promise<void> {
   );
   // The object database is first needed by the cart, behind the first screen: it is opened
   // (and its code fetched) by the first cart operation, which waits for it, and not before the
-  // first screen is drawn (the shell's cart badge reads it at once).
+  // first screen's data has come (the shell's cart badge reads it at once; its count comes a
+  // moment after the screen's data, which shared the line with it).
   openStoreWhenNeeded(() => firstAnswersIn.then(() => openObjectbox()));
   // Code every screen soon needs but the first one draws without: the HTTP client and the
   // toast. Fetched early, it is there before a weak signal drops; the toast after the first
