@@ -1,5 +1,6 @@
 import { RequestFailedException } from '../utils/exceptions';
 import { codeFailures } from './code_recovery';
+import { afterFirstAnswers } from './first_answers';
 import { firstScreenPainted } from './first_paint';
 import { sharedAttempt } from './shared_attempt';
 
@@ -20,6 +21,11 @@ export function idleSoon(task: () => void): void {
 
 let held: Promise<void> | undefined;
 
+let drawn = false;
+void firstScreenPainted.then(() => {
+  drawn = true;
+});
+
 /**
  * Modules of `lazyModule` asked for before `ready` settles are fetched after it: start-up
  * holds them until the first screen is drawn, so that their bytes do not delay it (the calls
@@ -34,8 +40,9 @@ export function holdLazyModulesUntil(ready: Promise<unknown>): void {
 
 /**
  * A module the first screen draws without (a data layer with its record schemas and HTTP
- * client): fetched in the first idle moment after it is declared, or by its first use if
- * that comes sooner. A failed fetch fails like a lost connection and is tried again by the
+ * client): fetched in the first idle moment after it is declared (after the first answers
+ * when it is declared after the first screen is drawn), or by its first use if that comes
+ * sooner. A failed fetch fails like a lost connection and is tried again by the
  * next use; when that fails too, the app reloads once its files answer (see code_recovery).
  */
 export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
@@ -48,7 +55,9 @@ export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
       throw new RequestFailedException('Network Error');
     }),
   );
-  idleSoon(() => {
+  // Declared once the first screen is drawn, it belongs to a screen still to come (the shell's
+  // code fetched ahead on the sign-up screen): the first screen's answers go first.
+  (drawn ? afterFirstAnswers : idleSoon)(() => {
     get().catch(() => {});
   });
   return get;

@@ -1,5 +1,4 @@
 import type { HttpHandler } from 'msw';
-import { APP_BUILD_NUMBER } from '../../features/version_app/model/app_build_number';
 import { endpoint, fail, ok, withUser } from '../api';
 import { citizens } from '../data/citizens';
 import { userInfoOf } from '../data/users';
@@ -91,6 +90,10 @@ export const handlers: HttpHandler[] = [
 
   endpoint('get', 'offert', () => ok(obligations)),
 
-  // The build the stores offer: this one, so the demo never asks to update.
-  endpoint('get', 'mobile/version', () => ok(APP_BUILD_NUMBER)),
+  // The build the stores offer: this one, so the demo never asks to update. Read when asked:
+  // imported with the demo, the build number's module brought the hunter's shell code along
+  // to the sign-up screen.
+  endpoint('get', 'mobile/version', async () =>
+    ok((await import('../../features/version_app/model/app_build_number')).APP_BUILD_NUMBER),
+  ),
 ];
