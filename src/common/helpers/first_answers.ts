@@ -35,11 +35,17 @@ export function callBegun(): () => void {
 
 type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
 
+/**
+ * Runs `task` in the next idle moment (at the latest 2 s from now). Unlike the idle queue's
+ * jobs, which take an idle period each, these only start a fetch: they all go at once.
+ */
+export function inAnIdleMoment(task: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (ric) ric(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
 /** Runs `task` in the first idle moment after the first answers (at the latest 2 s after). */
 export function afterFirstAnswers(task: () => void): void {
-  void firstAnswersIn.then(() => {
-    const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-    if (ric) ric(task, { timeout: 2000 });
-    else setTimeout(task, 200);
-  });
+  void firstAnswersIn.then(() => inAnIdleMoment(task));
 }

@@ -1,10 +1,8 @@
 import { RequestFailedException } from '../utils/exceptions';
 import { codeFailures } from './code_recovery';
-import { afterFirstAnswers } from './first_answers';
+import { afterFirstAnswers, inAnIdleMoment } from './first_answers';
 import { firstScreenPainted } from './first_paint';
 import { sharedAttempt } from './shared_attempt';
-
-type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
 
 /**
  * Runs `task` in the first idle moment after the first screen is drawn with its pictures (at
@@ -12,11 +10,7 @@ type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
  * each, these only start a fetch: they all go at once.
  */
 export function idleSoon(task: () => void): void {
-  void firstScreenPainted.then(() => {
-    const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-    if (ric) ric(task, { timeout: 2000 });
-    else setTimeout(task, 200);
-  });
+  void firstScreenPainted.then(() => inAnIdleMoment(task));
 }
 
 let held: Promise<void> | undefined;
