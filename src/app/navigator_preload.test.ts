@@ -1,5 +1,5 @@
 import type { UseIonRouterResult } from '@ionic/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { attachIonRouter, resetNavigatorForTests, router, setPagePreloader, startAt } from './navigator';
 
 /** A location without its history entry's id. */
@@ -105,5 +105,39 @@ describe('navigating to a page whose code is not there yet', () => {
     await tick();
     expect(calls).toEqual(['root /signUpPage']);
     expect(router.currentPath()).toBe('/signUpPage');
+  });
+});
+
+describe('a page one tap away', () => {
+  it('is fetched once the first answers are in, and a failed fetch is left to the tap', async () => {
+    vi.resetModules();
+    let answersIn!: () => void;
+    vi.doMock('@/common/helpers/first_answers', () => ({
+      afterFirstAnswers: (task: () => void) => {
+        answersIn = task;
+      },
+    }));
+    try {
+      const navigator = await import('./navigator');
+      const code = pageCode();
+      navigator.setPagePreloader(code.fetch);
+      navigator.prefetchPage('/cardList');
+      expect(code.pending.size).toBe(0);
+      answersIn();
+      expect([...code.pending.keys()]).toEqual(['/cardList']);
+      // A fetch that fails is no failure of its own: the tap fetches again.
+      code.pending.get('/cardList')!.reject(new Error('offline'));
+      await tick();
+      const { ion, calls } = recordingIon();
+      navigator.startAt('/bottomBarPage');
+      navigator.attachIonRouter(ion);
+      void navigator.router.push('/cardList');
+      await tick();
+      code.pending.get('/cardList')!.resolve();
+      await tick();
+      expect(calls).toEqual(['push /cardList forward']);
+    } finally {
+      vi.doUnmock('@/common/helpers/first_answers');
+    }
   });
 });
