@@ -58,7 +58,7 @@ function planFirstScreenChunks(bundle: Rollup.OutputBundle, screens: readonly Fi
 const DATA_LAYER = /\/(repository|repositories)\/[^/]+\.tsx?$/;
 
 /**
- * The data layers a hunter's first screen asks for come down as soon as it is drawn: every
+ * The data layers a first screen asks for come down as soon as it is drawn: every
  * data layer its code declares is fetched in the first idle moment. Cut as the bundler cuts
  * them, they were a chunk each with its record models, the schemas and the HTTP client in
  * some more: thirteen requests for the home screen, in three rounds of the line's six

@@ -49,8 +49,9 @@ export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
       throw new RequestFailedException('Network Error');
     }),
   );
-  // Declared once the first screen is drawn, it belongs to a screen still to come (the shell's
-  // code fetched ahead on the sign-up screen): the first screen's answers go first.
+  // Declared once the first screen is drawn, it belongs to a screen still to come (code of
+  // another first screen fetched ahead, or the shell's after signing in): the first screen's
+  // answers go first.
   (drawn ? afterFirstAnswers : idleSoon)(() => {
     get().catch(() => {});
   });
