@@ -169,17 +169,21 @@ async function hunterRun(browser, origin) {
   }
 }
 
-/** Opening a cart of 60 lines (large demo data) twice, and "+" on one of its lines. */
-async function cartRun(browser, origin) {
-  const cart = Array.from({ length: 60 }, (_, i) => ({ animalId: String(5001 + i), count: 1 }));
-  const seed = { ...hunterSeed(), cart };
+/** The hunter's home on the large demo data, once its offers show; `m` measures a tap there. */
+async function openLargeData(browser, origin, seed) {
   const { context, page, cdp } = await openPage(
     browser,
     `${origin}/?demo-scale=large`,
     shows(`${tid('tab-home')} ${tid('animal-offer-card')}`),
     seed,
   );
-  const m = (act, target) => measureInput(page, cdp, act, target);
+  return { context, page, m: (act, target) => measureInput(page, cdp, act, target) };
+}
+
+/** Opening a cart of 60 lines (large demo data) twice, and "+" on one of its lines. */
+async function cartRun(browser, origin) {
+  const cart = Array.from({ length: 60 }, (_, i) => ({ animalId: String(5001 + i), count: 1 }));
+  const { context, page, m } = await openLargeData(browser, origin, { ...hunterSeed(), cart });
   const openCart = () =>
     m(tap(page.getByTestId('bottom-bar-item-cart')), shows(`${tid('tab-cart')} ${tid('cart-item')}`));
   try {
@@ -203,14 +207,7 @@ async function cartRun(browser, origin) {
 
 /** The last key of a search among 200 estates (large demo data). */
 async function searchRun(browser, origin) {
-  const seed = hunterSeed();
-  const { context, page, cdp } = await openPage(
-    browser,
-    `${origin}/?demo-scale=large`,
-    shows(`${tid('tab-home')} ${tid('animal-offer-card')}`),
-    seed,
-  );
-  const m = (act, target) => measureInput(page, cdp, act, target);
+  const { context, page, m } = await openLargeData(browser, origin, hunterSeed());
   try {
     await m(tap(page.getByTestId('bottom-bar-item-search')), shows(`${tid('tab-search')} ion-content`));
     const field = page.getByTestId('tab-search').locator('[data-testid="search-field"] textarea');

@@ -1,5 +1,6 @@
 import type { UseIonRouterResult } from '@ionic/react';
 import { afterFirstAnswers } from '@/common/helpers/first_answers';
+import { nextFrame } from '@/common/helpers/first_paint';
 
 /**
  * The app's one router, usable without a view: the REST client, state-holder reactions and
@@ -50,10 +51,6 @@ function location(entry: Entry): string {
 
 const INPUT_EVENTS = new Set(['click', 'pointerup', 'touchend', 'keydown', 'keyup']);
 
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 function whenAttached(run: (r: UseIonRouterResult) => void): void {
   if (ion) run(ion);
   else waiting.push(() => run(ion!));
@@ -81,7 +78,7 @@ function whenReady(entry: Entry | undefined, run: (r: UseIonRouterResult) => voi
   const mine: Promise<void> = (pending ?? Promise.resolve())
     .then(() => loading)
     .catch(() => undefined)
-    .then(() => (inInput ? afterNextPaint() : undefined))
+    .then(() => (inInput ? nextFrame() : undefined))
     .then(go);
   pending = mine;
   void mine.then(() => {

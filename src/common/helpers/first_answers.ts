@@ -1,4 +1,5 @@
 import { firstScreenPainted } from './first_paint';
+import { inAnIdleMoment } from './idle_queue';
 
 /**
  * Code fetched ahead for later screens (the hidden tabs, the toast, the object database, page
@@ -31,18 +32,6 @@ export function callBegun(): () => void {
     pending--;
     if (pending === 0) settle();
   };
-}
-
-type IdleRequest = (cb: () => void, opts?: { timeout: number }) => number;
-
-/**
- * Runs `task` in the next idle moment (at the latest 2 s from now). Unlike the idle queue's
- * jobs, which take an idle period each, these only start a fetch: they all go at once.
- */
-export function inAnIdleMoment(task: () => void): void {
-  const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  if (ric) ric(task, { timeout: 2000 });
-  else setTimeout(task, 200);
 }
 
 /** Runs `task` in the first idle moment after the first answers (at the latest 2 s after). */

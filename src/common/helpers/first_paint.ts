@@ -14,7 +14,7 @@ export const firstScreenPainted: Promise<void> = new Promise((resolve) => {
 export const PICTURE_WAIT_MS = 1500;
 
 /** After the next frame; a page in the background draws no frames, so at the latest after a moment. */
-const nextFrame = () =>
+export const nextFrame = (): Promise<void> =>
   new Promise<void>((resolve) => {
     requestAnimationFrame(() => setTimeout(resolve, 0));
     setTimeout(resolve, 250);

@@ -53,3 +53,13 @@ export function whenIdle(run: () => void): () => void {
     job.cancelled = true;
   };
 }
+
+/**
+ * Runs `task` in the next idle moment (at the latest 2 s from now). Unlike the idle queue's
+ * jobs, which take an idle period each, these only start a fetch: they all go at once.
+ */
+export function inAnIdleMoment(task: () => void): void {
+  const ric = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  if (ric) ric(() => task(), { timeout: 2000 });
+  else setTimeout(task, 200);
+}

@@ -1,7 +1,8 @@
 import { RequestFailedException } from '../utils/exceptions';
 import { codeFailures } from './code_recovery';
-import { afterFirstAnswers, inAnIdleMoment } from './first_answers';
+import { afterFirstAnswers } from './first_answers';
 import { firstScreenPainted } from './first_paint';
+import { inAnIdleMoment } from './idle_queue';
 import { sharedAttempt } from './shared_attempt';
 
 /**

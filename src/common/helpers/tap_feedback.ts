@@ -10,3 +10,14 @@ export function showTapped(card: Element): void {
   card.classList.add('tap-shown');
   setTimeout(() => card.classList.remove('tap-shown'), TAP_SHOWN_MS);
 }
+
+/** A card's tap handler: shows the tap, then opens; none for a card that opens nothing. */
+export function tappedThen(open: (() => void) | undefined) {
+  return (
+    open &&
+    ((e: { readonly currentTarget: Element }) => {
+      showTapped(e.currentTarget);
+      open();
+    })
+  );
+}

@@ -1,7 +1,7 @@
 import { bookmarkOutline, calendarOutline, locationOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '@/app/navigator';
-import { showTapped } from '@/common/helpers/tap_feedback';
+import { tappedThen } from '@/common/helpers/tap_feedback';
 import { useWatch } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
 import { AppIcon } from '@/common/widgets/app_icon';
@@ -92,10 +92,7 @@ function OfferCard({ offer }: { offer: AnimalModel }) {
       role="button"
       tabIndex={0}
       data-testid="animal-offer-card"
-      onClick={(e) => {
-        showTapped(e.currentTarget);
-        open();
-      }}
+      onClick={tappedThen(open)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') open();
       }}

@@ -1,7 +1,7 @@
 import { arrowForward, locationOutline, pawOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { router } from '@/app/navigator';
-import { showTapped } from '@/common/helpers/tap_feedback';
+import { tappedThen } from '@/common/helpers/tap_feedback';
 import { useWatch } from '@/common/state';
 import { Utils } from '@/common/utils/utils';
 import { AppIcon } from '@/common/widgets/app_icon';
@@ -89,13 +89,7 @@ function EstateCard({ estate }: { estate: ReserveParksModel }) {
       role={open ? 'button' : undefined}
       tabIndex={open ? 0 : undefined}
       data-testid="estate-card"
-      onClick={
-        open &&
-        ((e) => {
-          showTapped(e.currentTarget);
-          open();
-        })
-      }
+      onClick={tappedThen(open)}
       onKeyDown={(e) => {
         if (open && (e.key === 'Enter' || e.key === ' ')) open();
       }}

@@ -31,7 +31,7 @@ import { PhotoSwiper } from '../widgets/photo_swiper';
 import { SvgPicture } from '../widgets/svg_picture';
 import { BuildComforts } from './build_comforts';
 import './inner_park.css';
-import { showTapped } from '@/common/helpers/tap_feedback';
+import { tappedThen } from '@/common/helpers/tap_feedback';
 
 // A tap on one of the estate's animals opens its page.
 prefetchPage('/innerAnimalPage');
@@ -96,10 +96,7 @@ function BuildAnimalCard({ animal, raised }: { animal: AnimalModel; raised: bool
       className={`park-grid-card${raised ? ' park-grid-card--raised' : ''}`}
       data-testid="park-grid-card"
       data-raised={raised || undefined}
-      onClick={(e) => {
-        showTapped(e.currentTarget);
-        open();
-      }}
+      onClick={tappedThen(open)}
     >
       <div className="park-grid-card__photo">
         <NetworkImage name={Utils.getFirstPhoto(animal.photo) ?? ''} />

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from './base64';
 
 /** Where a saved copy of a lesson goes. */
 export interface CopySaver {
@@ -35,14 +36,6 @@ function parentOf(path: string): string {
   return slash >= 0 ? path.slice(0, slash) : '';
 }
 
-async function toBase64(data: Blob): Promise<string> {
-  const bytes = new Uint8Array(await data.arrayBuffer());
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /**
  * In a native shell the copy goes to the app's documents folder under the proposed name, or
  * the first free numbered name beside a file of that name.
@@ -63,7 +56,7 @@ export const nativeDocumentsSaver: CopySaver = {
     await Filesystem.writeFile({
       path: target,
       directory: Directory.Documents,
-      data: await toBase64(data),
+      data: toBase64(new Uint8Array(await data.arrayBuffer())),
       recursive: true,
     });
   },

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from './base64';
 
 /**
  * The local copies of the lesson documents, one per address in the documents folder
@@ -23,21 +24,6 @@ export function lessonFileName(address: string): string {
 /** The lesson document could not be fetched: no answer, or an answer that is not the file. */
 export class LessonFetchError extends Error {
   override readonly name = 'LessonFetchError';
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }
 
 export interface LessonFile {

@@ -8,7 +8,7 @@ import { PhotoSwiper } from '../../inner_of_park/widgets/photo_swiper';
 import { SearchParkModel } from '../model/search_park_model';
 import { NoPhotoBox } from './no_photo_box';
 import './search_cards.css';
-import { showTapped } from '@/common/helpers/tap_feedback';
+import { tappedThen } from '@/common/helpers/tap_feedback';
 
 /**
  * One estate hit: its photos with the name, animals count and region laid over them. The
@@ -25,13 +25,7 @@ export const NewBuildParkItem = memo(
       <div
         className={`park-item${open ? '' : ' park-item--inert'}`}
         data-testid="new-build-park-item"
-        onClick={
-          open &&
-          ((e) => {
-            showTapped(e.currentTarget);
-            open();
-          })
-        }
+        onClick={tappedThen(open)}
         role={open ? 'link' : undefined}
       >
         {photos.length > 0 ? <PhotoSwiper photos={photos} indicator="dashes" /> : <NoPhotoBox />}
