@@ -1,5 +1,6 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '@/app/lazy_page';
+import { firstAnswersIn } from '@/common/helpers/first_answers';
 import { whenIdle } from '@/common/helpers/idle_queue';
 
 // The tabs behind the home tab: their code comes down after the home tab has been drawn.
@@ -15,9 +16,10 @@ export const ProfilePage = lazyComponent(() =>
 );
 
 /**
- * A tab that is not shown first mounts once the phone is idle after drawing the shell (each
- * such tab in an idle period of its own), or at once when it is chosen; from then on it stays
- * mounted like the others. Its code is fetched before it mounts: a tab that suspended while
+ * A tab that is not shown first mounts once the phone is idle after the first screen's data
+ * has come (each such tab in an idle period of its own), or at once when it is chosen; from
+ * then on it stays mounted like the others. Before the data, its code would share a weak
+ * line with it (and with the demo backend's start, which the data waits for). Its code is fetched before it mounts: a tab that suspended while
  * rendering would build its state holders in a render that is thrown away. It is drawn as a
  * transition, in slices with the phone responsive between them.
  */
@@ -27,7 +29,15 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
   if (selected && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted) return;
-    return whenIdle(() => startTransition(() => setWanted(true)));
+    let live = true;
+    let cancel = () => {};
+    void firstAnswersIn.then(() => {
+      if (live) cancel = whenIdle(() => startTransition(() => setWanted(true)));
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [wanted]);
   useEffect(() => {
     if (!wanted || ready) return;
