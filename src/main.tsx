@@ -114,6 +114,17 @@ async function startUp(): Promise<void> {
   });
 }
 
+/**
+ * The demo backend answers through a service worker. Registered here, the worker's file is
+ * fetched and the worker installed while the demo's code comes down, instead of after it,
+ * and the demo's start then finds it in place (the same file and scope: one registration).
+ */
+function registerDemoWorker(): void {
+  navigator.serviceWorker?.register(`${import.meta.env.BASE_URL}mockServiceWorker.js`).catch(() => {
+    // The demo's start registers it again and reports what fails then.
+  });
+}
+
 /** Device state a test or the benchmark put in place for the demo (see the demo's seed module). */
 function demoSeedGiven(): boolean {
   return (
@@ -172,4 +183,5 @@ if (!Capacitor.isNativePlatform()) {
 }
 lockPortrait();
 registerImageCache();
+if (isDemoBackend) registerDemoWorker();
 run();
