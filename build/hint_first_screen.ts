@@ -10,11 +10,6 @@ import type { FirstScreen } from './first_screens.ts';
  * store left in localStorage (as the start-up's own rule decides it: a stored token opens a
  * shell, level 7 the gamekeeper's) and hint those files beside the entry. A wrong guess (a
  * phone build, whose preferences live elsewhere) only costs the hinted files.
- *
- * The screen's data layers (and in a demo build the demo backend's code), which start-up
- * asks for after the first drawing, are hinted once the entry has run: the line is idle
- * while the entry runs and the screen is drawn, and their bytes stand between the first
- * drawing and the first data. Beside the entry they would delay the drawing instead.
  */
 export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
   let base = '/';
@@ -37,11 +32,7 @@ export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
         /** A chunk's static closure less what the entry already loads. */
         const beyondEntry = (fileName: string) =>
           [...staticClosure(bundle, fileName)].filter((f) => !loaded.has(f));
-        const files: Record<string, { js: string[]; css: string[]; picture?: string; later: string[] }> = {};
-        // The demo backend's code, which every first screen's calls wait for in a demo build.
-        const demoCode = demo
-          ? chunks.find((c) => c.facadeModuleId?.endsWith('/src/demo/browser.ts'))
-          : undefined;
+        const files: Record<string, { js: string[]; css: string[]; picture?: string }> = {};
         for (const screen of screens) {
           const page = pageChunk(chunks, screen);
           if (!page) continue;
@@ -57,18 +48,6 @@ export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
               ),
             ],
             ...(screen.picture ? { picture: screen.picture } : {}),
-            later: [
-              ...new Set(
-                [
-                  ...chunks
-                    .filter((c) => c.name.startsWith('data-') && c.name.split('-').includes(screen.name))
-                    .map((c) => c.fileName),
-                  ...(demoCode ? [demoCode.fileName] : []),
-                ]
-                  .flatMap(beyondEntry)
-                  .filter((f) => !own.includes(f)),
-              ),
-            ],
           };
         }
         // A device state put in place for the demo (tests, the benchmark) is applied by the
@@ -87,7 +66,6 @@ h("preload","assets/translations/"+l+".json","fetch");
 ${seedFiles.length ? `if(/[?&]demo-seed=/.test(location.search))${JSON.stringify(seedFiles)}.forEach(function(x){h("modulepreload",x);});\n` : ''}if(!r)return;
 if(r.picture){h("preload",r.picture,"image","image/webp","high");}
 r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
-document.addEventListener("DOMContentLoaded",function(){r.later.forEach(function(x){h("modulepreload",x);});});
 if(r===f.shell&&s.getItem(p+"startDateTimeForHunting")===null)setTimeout(function(){new Intl.DateTimeFormat().format(0);},0);
 }catch(e){}})();`;
         // With no day planned, the shell opens the calendar by itself. The first date format

@@ -176,22 +176,5 @@ describe('a build for a real backend', () => {
     expect(holding(/\/auth\/repository\/check_phone_number_repository\.ts$/)?.split('-')).not.toContain(
       'shell',
     );
-    // The page asks for those files once the entry has run, not after the first drawing: the
-    // line is idle meanwhile. Beside the entry they would have shared the line with it.
-    const page = outputs.find((o) => o.fileName === 'index.html');
-    const html = page?.type === 'asset' ? String(page.source) : '';
-    const hinted = JSON.parse(/\bf=(\{.*?\});\n/.exec(html)?.[1] ?? '{}') as Record<
-      string,
-      { js: string[]; later: string[] }
-    >;
-    const files = (name: string) =>
-      chunks.filter((c) => c.name === name || c.name.startsWith(`${name}-`)).map((c) => c.fileName);
-    const shellData = [...names].flatMap((n) => files(n ?? '?'));
-    expect(shellData.length).toBeGreaterThan(0);
-    for (const file of shellData) {
-      expect(hinted.shell?.later).toContain(file);
-      expect(hinted.shell?.js).not.toContain(file);
-    }
-    expect(html).toContain('document.addEventListener("DOMContentLoaded",function(){r.later.forEach(');
   });
 });
