@@ -181,12 +181,13 @@ function ParkTab({ model }: { model: InnerParkModel }) {
 function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string }) {
   const { t } = useTranslation();
   const [tab, setTab] = useState<0 | 1>(0);
-  const [scrollTop, setScrollTop] = useState(0);
+  // Only whether the header has shrunk: kept as the scroll offset, every scroll event drew the
+  // whole page again.
+  const [collapsed, setCollapsed] = useState(false);
   const info = model.info;
-  const collapsed = scrollTop >= TITLE_FROM_SCROLL;
   const tabs = [t('existing_animals'), t('hunting_park')];
   return (
-    <IonContent scrollEvents onIonScroll={(e) => setScrollTop(e.detail.scrollTop)} data-testid="park-content">
+    <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop >= TITLE_FROM_SCROLL)} data-testid="park-content">
       <div slot="fixed" className={`park-toolbar${collapsed ? ' park-toolbar--collapsed' : ''}`}>
         <button
           type="button"
