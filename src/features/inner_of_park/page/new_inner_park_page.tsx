@@ -178,16 +178,25 @@ function ParkTab({ model }: { model: InnerParkModel }) {
   );
 }
 
-function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string }) {
+/**
+ * The estate's content, inside the page's scrolling area: the fixed bar, whose title shows
+ * once the header has shrunk (`collapsed`), the header, the name and the two tabs.
+ */
+function ParkBody({
+  model,
+  animalId,
+  collapsed,
+}: {
+  model: InnerParkModel;
+  animalId: string;
+  collapsed: boolean;
+}) {
   const { t } = useTranslation();
   const [tab, setTab] = useState<0 | 1>(0);
-  // Only whether the header has shrunk: kept as the scroll offset, every scroll event drew the
-  // whole page again.
-  const [collapsed, setCollapsed] = useState(false);
   const info = model.info;
   const tabs = [t('existing_animals'), t('hunting_park')];
   return (
-    <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop >= TITLE_FROM_SCROLL)} data-testid="park-content">
+    <>
       <div slot="fixed" className={`park-toolbar${collapsed ? ' park-toolbar--collapsed' : ''}`}>
         <button
           type="button"
@@ -232,28 +241,35 @@ function ParkBody({ model, animalId }: { model: InnerParkModel; animalId: string
         ))}
       </div>
       {tab === 0 ? <AnimalsTab animals={model.animals} animalId={animalId} /> : <ParkTab model={model} />}
-    </IonContent>
+    </>
   );
 }
 
-/** The estate page: photos, name, and the tabs of its animals and of the estate itself. */
+/**
+ * The estate page: photos, name, and the tabs of its animals and of the estate itself. One
+ * scrolling area stands from the loading view on, so the estate's data is drawn into it
+ * rather than with a new one, which the toolkit sets up anew.
+ */
 export function NewInnerParkPage({ arg }: RoutePageProps<{ id: string; animal_id: string }>) {
   const { t, i18n } = useTranslation();
   const provider = innerParkProvider(arg.id, i18n.language, { animal_id: arg.animal_id });
   const state = useWatch(provider);
-  if (state.status === 'data') {
-    return (
-      <IonPage data-testid="new-inner-park-page">
-        <ParkBody model={state.value} animalId={arg.animal_id} />
-      </IonPage>
-    );
-  }
+  // Only whether the header has shrunk: kept as the scroll offset, every scroll event drew the
+  // whole page again.
+  const [collapsed, setCollapsed] = useState(false);
+  const shown = state.status === 'data';
   return (
     <IonPage data-testid="new-inner-park-page">
       {/* A failure is no dead end: the bar's back leaves, and the retry asks again. */}
       {state.status === 'error' ? <MyAppBar title={t('hunting_park_name')} hasBackButton /> : null}
-      <IonContent>
-        {state.status === 'loading' ? (
+      <IonContent
+        scrollEvents={shown}
+        onIonScroll={(e) => setCollapsed(e.detail.scrollTop >= TITLE_FROM_SCROLL)}
+        data-testid={shown ? 'park-content' : undefined}
+      >
+        {state.status === 'data' ? (
+          <ParkBody model={state.value} animalId={arg.animal_id} collapsed={collapsed} />
+        ) : state.status === 'loading' ? (
           <MyLoadingWidget />
         ) : (
           <div className="park-failure">
