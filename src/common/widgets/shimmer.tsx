@@ -4,7 +4,6 @@ import './widgets.css';
 export interface ShimmerProps {
   className?: string;
   style?: CSSProperties;
-  testId?: string;
 }
 
 /**
@@ -14,13 +13,6 @@ export interface ShimmerProps {
  * of them, and a component each would cost the first screen's start-up for no behaviour of
  * theirs.
  */
-export function Shimmer({ className, style, testId }: ShimmerProps) {
-  return (
-    <div
-      aria-hidden="true"
-      className={className ? `shimmer ${className}` : 'shimmer'}
-      style={style}
-      data-testid={testId}
-    />
-  );
+export function Shimmer({ className, style }: ShimmerProps) {
+  return <div aria-hidden="true" className={className ? `shimmer ${className}` : 'shimmer'} style={style} />;
 }

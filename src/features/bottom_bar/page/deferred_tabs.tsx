@@ -1,6 +1,5 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '@/app/lazy_page';
-import { backendReady } from '@/common/helpers/backend_ready';
 import { whenIdle } from '@/common/helpers/idle_queue';
 
 // The tabs behind the home tab: their code comes down after the home tab has been drawn.
@@ -18,8 +17,7 @@ export const ProfilePage = lazyComponent(() =>
 /**
  * A tab that is not shown first mounts once the phone is idle after drawing the shell (each
  * such tab in an idle period of its own), or at once when it is chosen; from then on it stays
- * mounted like the others. With the demo backend, whose start the first screen's calls wait
- * for, not before it has started: on a weak line the tabs' code went ahead of the demo's. Its code is fetched before it mounts: a tab that suspended while
+ * mounted like the others. Its code is fetched before it mounts: a tab that suspended while
  * rendering would build its state holders in a render that is thrown away. It is drawn as a
  * transition, in slices with the phone responsive between them.
  */
@@ -29,18 +27,7 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
   if (selected && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted) return;
-    let live = true;
-    let cancel = () => {};
-    const queue = () => {
-      if (live) cancel = whenIdle(() => startTransition(() => setWanted(true)));
-    };
-    const held = backendReady();
-    if (held) void held.then(queue, queue);
-    else queue();
-    return () => {
-      live = false;
-      cancel();
-    };
+    return whenIdle(() => startTransition(() => setWanted(true)));
   }, [wanted]);
   useEffect(() => {
     if (!wanted || ready) return;

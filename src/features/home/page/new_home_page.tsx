@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { prefetchPage, router } from '@/app/navigator';
@@ -27,13 +27,9 @@ export function displayName(me: MeModel): string {
   return me.first_name ?? me.surname ?? me.last_name ?? 'N/A';
 }
 
-/**
- * Stands where a part will show once its data is there, without showing anything (and
- * without an animation: a spinner drawn in transparent ink still had the page laid out and
- * painted every frame while the data came).
- */
+/** Stands where a part will show once its data is there, without showing anything. */
 function Invisible({ testId }: { testId: string }) {
-  return <span className="home-invisible" data-testid={testId} aria-hidden="true" />;
+  return <IonSpinner name="circular" className="home-invisible" data-testid={testId} aria-hidden="true" />;
 }
 
 /** The bell appears once the news have arrived (an empty list too); it opens the notifications. */

@@ -9,7 +9,6 @@ import { Utils } from '@/common/utils/utils';
 import { AppIcon } from '@/common/widgets/app_icon';
 import { backThroughRouter } from '@/common/widgets/my_app_bar';
 import { MyCustomButton } from '@/common/widgets/my_custom_button';
-import { Shimmer } from '@/common/widgets/shimmer';
 import { CommentCard, type CommentLike, type StarRule } from '../../feedback/widgets/comment_card';
 import { svgAsset } from '../../feedback/widgets/svg_asset';
 import { LineSwiperPaginationBuilder } from '../../inner_of_park/widgets/line_swiper_pagination_builder';
@@ -72,7 +71,7 @@ export function FloatingTopRow() {
 
 /** The header's place while the detail loads. */
 export function HeaderShimmer({ height }: { height: number }) {
-  return <Shimmer className="inner-animal__shimmer" style={{ height }} testId="inner-animal-shimmer" />;
+  return <div className="inner-animal__shimmer" style={{ height }} data-testid="inner-animal-shimmer" />;
 }
 
 export interface CollapsingHeaderProps {
