@@ -111,9 +111,19 @@ function waitSettled([target, from, quietMs, timeoutMs]) {
   const b = window.__bench;
   const shows = new Function(`return (${target})();`);
   let shownAt = null;
+  // The watcher's own script time, left out of the page's: its checks each frame (the running
+  // animations, the target's boxes) are the bench's work, not the app's.
+  let self = 0;
   return new Promise((resolve) => {
     const tick = () => {
       const now = performance.now();
+      try {
+        check(now);
+      } finally {
+        self += performance.now() - now;
+      }
+    };
+    const check = (now) => {
       const moving = document.getAnimations().some((a) => {
         if (a.playState !== 'running') return false;
         const end = a.effect?.getComputedTiming().endTime;
@@ -123,7 +133,7 @@ function waitSettled([target, from, quietMs, timeoutMs]) {
       if (shownAt === null && shows()) shownAt = now;
       const active = Math.max(b.last, shownAt ?? 0);
       if (shownAt !== null && now - active >= quietMs)
-        resolve({ settled: active - since, shown: shownAt - since });
+        resolve({ settled: active - since, shown: shownAt - since, selfMs: self });
       else if (now - since > timeoutMs)
         resolve({ timedOut: true, shown: shownAt && shownAt - since, lastChange: b.last - since });
       else requestAnimationFrame(tick);
@@ -188,8 +198,10 @@ export async function measureInput(page, cdp, act, target, { timeoutMs = 15_000 
     shownMs: Math.round(times.shown),
     inpMs: Math.round(inPage.inpMs),
     longestTaskMs: Math.round(inPage.longestTaskMs),
-    // Everything the main thread did from the input to the end of the quiet time.
-    scriptMs: Math.round(after.script - before.script),
+    // Everything the main thread did from the input to the end of the quiet time, but for the
+    // watcher's own checks.
+    scriptMs: Math.round(after.script - before.script - times.selfMs),
+    watcherMs: Math.round(times.selfMs),
     taskMs: Math.round(after.task - before.task),
     // Of that, working out styles and layout.
     styleLayoutMs: Math.round(after.layout - before.layout),

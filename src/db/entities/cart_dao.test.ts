@@ -53,14 +53,17 @@ describe('CartDao', () => {
 
   it('replaces the whole cart on every save and keeps write order', async () => {
     await CartDao.instance.saveCarts([{ animalId: 'x', count: 1 }]);
-    await CartDao.instance.saveCarts([
+    const saved = await CartDao.instance.saveCarts([
       { animalId: 'c', count: 3 },
       { animalId: 'a', count: 1 },
     ]);
-    expect(view(await CartDao.instance.getAll())).toEqual([
+    const stored = await CartDao.instance.getAll();
+    expect(view(stored)).toEqual([
       ['c', 3],
       ['a', 1],
     ]);
+    // What a save answers is what the store then holds, keys included.
+    expect(saved).toEqual(stored);
   });
 
   it('runs operations in call order: a save made before an emptying never lands after it', async () => {

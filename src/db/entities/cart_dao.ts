@@ -46,8 +46,11 @@ export class CartDao {
     return this.serial((db) =>
       db.transaction('rw', db.CartEntity, async () => {
         await db.CartEntity.clear();
-        if (lines.length > 0) await db.CartEntity.bulkAdd(lines);
-        return readAll(db);
+        if (lines.length === 0) return [];
+        // The store is empty but for these lines, so what it holds now is known without
+        // reading it back: each line under the key it was given, in write order.
+        const ids = await db.CartEntity.bulkAdd(lines, { allKeys: true });
+        return lines.map((line, i) => CartEntity.create({ ...line, id: ids[i] as number }));
       }),
     );
   }
