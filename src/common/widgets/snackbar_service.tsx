@@ -41,6 +41,22 @@ const openBanner = (banner: TopBanner) =>
 const openPlainToast = (message: ToastMessage) =>
   loadPresenter().then((p) => p.openPlainToast(message, () => AlertHelper.dismissed(message.id)));
 
+/**
+ * Settles once the frame under way has been painted: a message that a tap brings comes up
+ * after what the tap changed is on screen, not in the same frame.
+ */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'undefined' || document.visibilityState !== 'visible') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
+const superseded = new Error('a newer message came first');
+
 /** Shows whatever `current()` holds; a new id first sends the previous toast away. */
 function follow<T extends { id: number }>(
   current: () => T | undefined,
@@ -51,7 +67,9 @@ function follow<T extends { id: number }>(
     const value = current();
     if (value?.id === shown?.id) return;
     const previous = shown;
-    shown = value ? { id: value.id, toast: open(value) } : undefined;
+    const opening = (v: T) =>
+      afterNextPaint().then(() => (shown?.id === v.id ? open(v) : Promise.reject(superseded)));
+    shown = value ? { id: value.id, toast: opening(value) } : undefined;
     void previous?.toast.then((t) => t.dismiss()).catch(() => undefined);
     shown?.toast.catch(() => {
       // Its code did not arrive: the message is dropped rather than left as shown.
