@@ -111,19 +111,11 @@ function waitSettled([target, from, quietMs, timeoutMs]) {
   const b = window.__bench;
   const shows = new Function(`return (${target})();`);
   let shownAt = null;
-  // The watcher's own script time, left out of the page's: its checks each frame (the running
-  // animations, the target's boxes) are the bench's work, not the app's.
-  let self = 0;
+  let ticks = 0;
   return new Promise((resolve) => {
     const tick = () => {
+      ticks += 1;
       const now = performance.now();
-      try {
-        check(now);
-      } finally {
-        self += performance.now() - now;
-      }
-    };
-    const check = (now) => {
       const moving = document.getAnimations().some((a) => {
         if (a.playState !== 'running') return false;
         const end = a.effect?.getComputedTiming().endTime;
@@ -133,10 +125,33 @@ function waitSettled([target, from, quietMs, timeoutMs]) {
       if (shownAt === null && shows()) shownAt = now;
       const active = Math.max(b.last, shownAt ?? 0);
       if (shownAt !== null && now - active >= quietMs)
-        resolve({ settled: active - since, shown: shownAt - since, selfMs: self });
+        resolve({ settled: active - since, shown: shownAt - since, ticks });
       else if (now - since > timeoutMs)
         resolve({ timedOut: true, shown: shownAt && shownAt - since, lastChange: b.last - since });
       else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * What one of the watcher's checks costs in script on the settled page, in ms: the same checks
+ * as `waitSettled`, `frames` times, each in a frame of its own. With nothing changed in the
+ * page they lay nothing out, so this is their own script alone (while the page changes, the
+ * styles and layout they make the browser work out early are the page's, not theirs).
+ */
+function watcherCheckMs([target, frames]) {
+  const shows = new Function(`return (${target})();`);
+  let spent = 0;
+  return new Promise((resolve) => {
+    let left = frames;
+    const tick = () => {
+      const t0 = performance.now();
+      document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming());
+      shows();
+      spent += performance.now() - t0;
+      if (--left > 0) requestAnimationFrame(tick);
+      else resolve(spent / frames);
     };
     requestAnimationFrame(tick);
   });
@@ -177,6 +192,8 @@ export async function measureInput(page, cdp, act, target, { timeoutMs = 15_000 
   const times = await page.evaluate(waitSettled, [target.toString(), at, QUIET_MS, timeoutMs]);
   if (times.timedOut) throw new Error(`did not settle (${JSON.stringify(times)}): ${target}`);
   const after = await scriptMs(cdp);
+  // The watcher's checks ran in the page once a frame: their script is the bench's, not the app's.
+  const watcherMs = times.ticks * (await page.evaluate(watcherCheckMs, [target.toString(), 10]));
   const inPage = await page.evaluate(
     ([from, to]) => {
       const b = window.__bench;
@@ -200,8 +217,8 @@ export async function measureInput(page, cdp, act, target, { timeoutMs = 15_000 
     longestTaskMs: Math.round(inPage.longestTaskMs),
     // Everything the main thread did from the input to the end of the quiet time, but for the
     // watcher's own checks.
-    scriptMs: Math.round(after.script - before.script - times.selfMs),
-    watcherMs: Math.round(times.selfMs),
+    scriptMs: Math.round(after.script - before.script - watcherMs),
+    watcherMs: Math.round(watcherMs),
     taskMs: Math.round(after.task - before.task),
     // Of that, working out styles and layout.
     styleLayoutMs: Math.round(after.layout - before.layout),
