@@ -195,10 +195,26 @@ async function seedDevice(cdpPort, origin, seed) {
 }
 
 /**
+ * Lighthouse's driver can still be handling a frame's event when its browser is closed after a
+ * run; the promise it leaves rejected says only that the target has gone, and would end the
+ * whole bench. Any other unhandled rejection still does.
+ */
+let closedTargetsIgnored = false;
+function ignoreClosedTargets() {
+  if (closedTargetsIgnored) return;
+  closedTargetsIgnored = true;
+  process.on('unhandledRejection', (e) => {
+    if (e instanceof Error && e.name === 'TargetCloseError') return;
+    throw e;
+  });
+}
+
+/**
  * Lighthouse runs on a page; with a seed, on a device that seed put in place beforehand. A run
  * that did not fetch the page's own chunk (`pageFile`) measured another screen and fails.
  */
 async function lighthouseRuns(url, pageFile, seed) {
+  ignoreClosedTargets();
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const results = [];
