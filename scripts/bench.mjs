@@ -218,6 +218,9 @@ async function lighthouseRuns(url, pageFile, seed) {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const results = [];
+  // A run whose browser went away under it (its connection or page closed) is made again in a
+  // fresh browser, up to twice in all; it measured nothing.
+  let retriesLeft = 2;
   for (let i = 0; i < runs; i++) {
     const flags = [
       '--headless=new',
@@ -238,7 +241,20 @@ async function lighthouseRuns(url, pageFile, seed) {
         onlyCategories: ['performance'],
         // The seeded device state stays; the caches were cleared by the seeding step.
         disableStorageReset: Boolean(seed),
+      }).catch((e) => {
+        if (retriesLeft > 0 && /Target closed|Connection closed/.test(String(e?.message ?? e))) {
+          retriesLeft -= 1;
+          return undefined;
+        }
+        throw e;
       });
+      if (!r) {
+        console.error(
+          `lighthouse run of ${url}${seed ? ` (seed ${seed})` : ''} lost its browser; made again`,
+        );
+        i -= 1;
+        continue;
+      }
       const a = r.lhr.audits;
       const fetched = a['network-requests']?.details?.items?.map((i) => i.url) ?? [];
       if (!fetched.some((u) => u.endsWith(`/${pageFile}`)))
