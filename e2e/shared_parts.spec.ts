@@ -138,8 +138,13 @@ test('the top banner shows one message at a time and a tap dismisses it; the toa
   await expect(page.getByTestId('top-banner-success')).toBeVisible();
   await expect(page.locator('ion-toast.my-top-banner')).toHaveCount(0, { timeout: 6000 });
 
+  // A toast on screen gives way to the next one: the first leaves, the second stays alone.
   await page.getByTestId('show-toast').tap();
+  const first = page.getByTestId('app-toast');
+  await expect(first).toContainText('Fayl saqlandi');
+  const firstId = await first.getAttribute('id');
   await page.getByTestId('show-toast').tap();
+  await expect(page.locator(`ion-toast#${firstId}`)).toHaveCount(0);
   await expect(page.getByTestId('app-toast')).toHaveCount(1);
   await expect(page.getByTestId('app-toast')).toContainText('Fayl saqlandi');
 });
