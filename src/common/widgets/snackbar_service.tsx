@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AlertHelper, type ToastMessage } from '../helpers/alert_helper';
+import { nextFrame } from '../helpers/first_paint';
 import { oneMessageStore } from '../helpers/one_message_store';
 import { sharedAttempt } from '../helpers/shared_attempt';
 import type * as Presenter from './toast_presenter';
@@ -41,20 +42,6 @@ const openBanner = (banner: TopBanner) =>
 const openPlainToast = (message: ToastMessage) =>
   loadPresenter().then((p) => p.openPlainToast(message, () => AlertHelper.dismissed(message.id)));
 
-/**
- * Settles once the frame under way has been painted: a message that a tap brings comes up
- * after what the tap changed is on screen, not in the same frame.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'undefined' || document.visibilityState !== 'visible') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  });
-}
-
 const superseded = new Error('a newer message came first');
 
 /** Shows whatever `current()` holds; a new id first sends the previous toast away. */
@@ -67,8 +54,9 @@ function follow<T extends { id: number }>(
     const value = current();
     if (value?.id === shown?.id) return;
     const previous = shown;
+    // A message a tap brings comes up after what the tap changed is on screen, not in its frame.
     const opening = (v: T) =>
-      afterNextPaint().then(() => (shown?.id === v.id ? open(v) : Promise.reject(superseded)));
+      nextFrame().then(() => (shown?.id === v.id ? open(v) : Promise.reject(superseded)));
     shown = value ? { id: value.id, toast: opening(value) } : undefined;
     void previous?.toast.then((t) => t.dismiss()).catch(() => undefined);
     shown?.toast.catch(() => {
