@@ -17,6 +17,7 @@ export function demoFilesOnlyInDemoBuilds(): Plugin {
     closeBundle() {
       if (demo || process.env[PLAN_PASS]) return;
       rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'demo-worker.js'), { force: true });
       rmSync(resolve(outDir, 'demo-uploads'), { recursive: true, force: true });
     },
   };

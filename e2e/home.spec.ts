@@ -189,14 +189,17 @@ test('a section on its way shows grey blocks with a lighter band passing over th
   await expect(loading).toBeVisible();
   const blocks = loading.locator('.shimmer');
   await expect(blocks).toHaveCount(3);
+  // The grey block, and the band sliding over it.
   const look = await blocks.first().evaluate((e) => {
-    const style = getComputedStyle(e);
+    const band = getComputedStyle(e, '::after');
     return {
-      image: style.backgroundImage,
-      animation: style.animationName,
+      grey: getComputedStyle(e).backgroundColor,
+      image: band.backgroundImage,
+      animation: band.animationName,
       height: e.getBoundingClientRect().height,
     };
   });
+  expect(look.grey).toBe('rgb(224, 224, 224)');
   expect(look.image).toContain('rgb(224, 224, 224)');
   expect(look.image).toContain('rgb(245, 245, 245)');
   expect(look.animation).toBe('app-shimmer');

@@ -21,7 +21,7 @@ import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { CPU_SLOWDOWN, instrument, launch, phoneContext, spread } from './bench_browser.mjs';
+import { CPU_SLOWDOWN, instrument, launch, phoneContext, seedThenClear, spread } from './bench_browser.mjs';
 import { FIRST_SECONDS_MS, firstScreenRuns } from './bench_first_screens.mjs';
 import { buildReference, tapRuns } from './bench_taps.mjs';
 import { chromiumPath } from './chromium.mjs';
@@ -167,28 +167,16 @@ async function startPreview() {
 }
 
 /**
- * Puts a signed-in hunter's device state in place, as a returning hunter has it: a first visit
- * applies the demo's named seed, then everything that visit leaves besides the stored
- * preferences and database (HTTP cache, service worker, cache storage) is cleared, as
- * Lighthouse's own reset would, so the measured visit still starts cold. Seeding through the
- * measured address instead would put the demo's seed step (its files fetched, and a wait
- * before the first render) into a start that no real hunter's phone goes through.
+ * Puts a signed-in hunter's device state in place, as a returning hunter has it (see
+ * `seedThenClear`: the measured visit still starts cold). Seeding through the measured address
+ * instead would put the demo's seed step (its files fetched, and a wait before the first
+ * render) into a start that no real hunter's phone goes through.
  */
 async function seedDevice(cdpPort, origin, seed) {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${cdpPort}`);
   try {
-    const context = browser.contexts()[0];
-    const page = await context.newPage();
-    await page.goto(`${origin}/?demo-seed=${seed}`);
-    await page.waitForSelector(SEED_READY[seed], { timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', {
-      origin,
-      storageTypes: 'service_workers,cache_storage',
-    });
-    await cdp.send('Network.clearBrowserCache');
-    await page.close();
+    await seedThenClear(browser.contexts()[0], origin, seed, SEED_READY[seed]);
   } finally {
     await browser.close();
   }

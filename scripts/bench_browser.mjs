@@ -52,6 +52,24 @@ export async function seedApp(context, seed) {
 }
 
 /**
+ * A first visit through the demo's named seed, then everything it leaves besides the stored
+ * preferences and database (HTTP cache, service worker, cache storage) cleared, as Lighthouse's
+ * own reset would, so that the next visit starts cold. The demo's worker is waited for before
+ * the clearing: registered after the first screen is drawn, it would otherwise still be coming
+ * in and would stay for the visit that is meant to start without it.
+ */
+export async function seedThenClear(context, origin, seed, ready) {
+  const page = await context.newPage();
+  await page.goto(`${origin}/?demo-seed=${seed}`);
+  await page.waitForSelector(ready, { timeout: 60_000 });
+  await page.waitForFunction(() => window.__demo !== undefined, null, { timeout: 60_000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
+  await cdp.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+/**
  * Instruments every page of a context: the time of the last DOM change, the Event Timing and
  * long-task entries, and the time of the input a measurement waits on (its first pointer or
  * key press after `arm`).

@@ -1,6 +1,6 @@
 // Each first screen started cold under the bench's slow network and 4x CPU: when its data is
 // drawn, and how much of the app's JS it fetched in its first 5 s.
-import { CPU_SLOWDOWN, launch, phoneContext, SLOW_NETWORK, spread } from './bench_browser.mjs';
+import { CPU_SLOWDOWN, launch, phoneContext, SLOW_NETWORK, seedThenClear, spread } from './bench_browser.mjs';
 
 export const FIRST_SECONDS_MS = 5000;
 
@@ -39,17 +39,9 @@ function recordDrawn(selectors) {
 
 async function prepare(browser, origin, screen) {
   const context = await phoneContext(browser);
-  if (screen.seed) {
-    // As the Lighthouse runs: the seed's visit first, then everything but the device state
-    // cleared, so the measured start is cold.
-    const page = await context.newPage();
-    await page.goto(`${origin}/?demo-seed=${screen.seed}`);
-    await page.waitForSelector(screen.ready, { timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'service_workers,cache_storage' });
-    await cdp.send('Network.clearBrowserCache');
-    await page.close();
-  }
+  // As the Lighthouse runs: the seed's visit first, then everything but the device state
+  // cleared, so the measured start is cold.
+  if (screen.seed) await seedThenClear(context, origin, screen.seed, screen.ready);
   return context;
 }
 

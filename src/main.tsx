@@ -50,10 +50,16 @@ function lockPortrait(): void {
   }
 }
 
+/**
+ * The demo backend's service worker (in `public/`): the mock library's worker behind a
+ * listener that keeps the app's own files out of it.
+ */
+const DEMO_WORKER_URL = `${import.meta.env.BASE_URL}demo-worker.js`;
+
 // Made only in demo builds: in a build for a real backend the condition is a constant false,
 // and the demo's code is then not even emitted.
 const startDemo = isDemoBackend
-  ? sharedAttempt(() => import('./demo/browser').then((demo) => demo.startDemoBackend()))
+  ? sharedAttempt(() => import('./demo/browser').then((demo) => demo.startDemoBackend(DEMO_WORKER_URL)))
   : () => Promise.resolve();
 
 async function startUp(): Promise<void> {
@@ -115,12 +121,13 @@ async function startUp(): Promise<void> {
 }
 
 /**
- * The demo backend answers through a service worker. Registered here, the worker's file is
- * fetched and the worker installed while the demo's code comes down, instead of after it,
- * and the demo's start then finds it in place (the same file and scope: one registration).
+ * The demo backend answers through a service worker. Registered beside the demo's start, the
+ * worker's file is fetched and the worker installed while the demo's code comes down, instead
+ * of after it, and the demo's start then finds it in place (the same file and scope: one
+ * registration).
  */
 function registerDemoWorker(): void {
-  navigator.serviceWorker?.register(`${import.meta.env.BASE_URL}mockServiceWorker.js`).catch(() => {
+  navigator.serviceWorker?.register(DEMO_WORKER_URL).catch(() => {
     // The demo's start registers it again and reports what fails then.
   });
 }
@@ -182,6 +189,8 @@ if (!Capacitor.isNativePlatform()) {
   bindBrowserBack(() => router.pop(), [{ depth: () => router.depth() - 1, subscribe: router.onDepthChange }]);
 }
 lockPortrait();
-registerImageCache();
-if (isDemoBackend) registerDemoWorker();
+// A worker that takes over the page while the first screen loads makes the browser fetch
+// again what the page had fetched ahead before it (the first screen's picture): both wait
+// until the screen is drawn.
+void firstScreenPainted.then(isDemoBackend ? registerDemoWorker : registerImageCache);
 run();

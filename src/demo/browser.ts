@@ -48,13 +48,14 @@ function keepStateInProfile(): void {
   });
 }
 
-export async function startDemoBackend(): Promise<void> {
+/** Starts the demo backend through its worker at `workerUrl` (registered there at start-up too). */
+export async function startDemoBackend(workerUrl: string): Promise<void> {
   keepStateInProfile();
   const worker = setupWorker(...handlers);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: workerUrl },
   });
   window.__demo = control;
 }

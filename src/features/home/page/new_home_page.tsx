@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { notificationsOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { prefetchPage, router } from '@/app/navigator';
@@ -27,9 +27,12 @@ export function displayName(me: MeModel): string {
   return me.first_name ?? me.surname ?? me.last_name ?? 'N/A';
 }
 
-/** Stands where a part will show once its data is there, without showing anything. */
+/**
+ * Stands where a part will show once its data is there, without showing anything: an empty
+ * box of a spinner's size (a transparent spinner would still be redrawn on every frame).
+ */
 function Invisible({ testId }: { testId: string }) {
-  return <IonSpinner name="circular" className="home-invisible" data-testid={testId} aria-hidden="true" />;
+  return <span className="home-invisible" data-testid={testId} aria-hidden="true" />;
 }
 
 /** The bell appears once the news have arrived (an empty list too); it opens the notifications. */
