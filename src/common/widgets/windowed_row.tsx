@@ -1,4 +1,12 @@
-import { type HTMLAttributes, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type HTMLAttributes,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 export interface WindowedRowProps<T> extends HTMLAttributes<HTMLDivElement> {
   items: readonly T[];
@@ -102,12 +110,14 @@ export function WindowedRow<T>({
     };
   }, [windowed, update]);
 
-  // The rest of a short row, a couple per task after the first paint.
+  // The rest of a short row, a couple per task after the first paint. As a transition: an
+  // urgent update would break into the drawing of the screen's other answers (also
+  // transitions), which then starts over after it, once for every couple of items.
   const more = !windowed && mounted < items.length;
   useEffect(() => {
     if (!more) return;
     const next = mounted + FOLLOW_UP;
-    const timer = setTimeout(() => setMounted(next), 0);
+    const timer = setTimeout(() => startTransition(() => setMounted(next)), 0);
     return () => clearTimeout(timer);
   }, [more, mounted]);
   // While only the row itself renders again (the next items, the scroll), the items already

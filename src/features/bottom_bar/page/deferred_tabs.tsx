@@ -1,5 +1,6 @@
 import { Suspense, startTransition, useEffect, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '@/app/lazy_page';
+import { firstAnswersIn } from '@/common/helpers/first_answers';
 import { whenIdle } from '@/common/helpers/idle_queue';
 
 // The tabs behind the home tab: their code comes down after the home tab has been drawn.
@@ -15,11 +16,12 @@ export const ProfilePage = lazyComponent(() =>
 );
 
 /**
- * A tab that is not shown first mounts once the phone is idle after drawing the shell (each
- * such tab in an idle period of its own), or at once when it is chosen; from then on it stays
- * mounted like the others. Its code is fetched before it mounts: a tab that suspended while
- * rendering would build its state holders in a render that is thrown away. It is drawn as a
- * transition, in slices with the phone responsive between them.
+ * A tab that is not shown first mounts once the first screen's data has come and the phone is
+ * idle (each such tab in an idle period of its own), or at once when it is chosen: mounted
+ * before, its code and its own calls shared a weak line with the data the hunter is waiting
+ * for. From then on it stays mounted like the others. Its code is fetched before it mounts: a
+ * tab that suspended while rendering would build its state holders in a render that is thrown
+ * away. It is drawn as a transition, in slices with the phone responsive between them.
  */
 export function DeferredTab({ selected, page: Page }: { selected: boolean; page: LazyComponent<object> }) {
   const [wanted, setWanted] = useState(selected);
@@ -27,7 +29,15 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
   if (selected && !wanted) setWanted(true);
   useEffect(() => {
     if (wanted) return;
-    return whenIdle(() => startTransition(() => setWanted(true)));
+    let gone = false;
+    let cancel: (() => void) | undefined;
+    void firstAnswersIn.then(() => {
+      if (!gone) cancel = whenIdle(() => startTransition(() => setWanted(true)));
+    });
+    return () => {
+      gone = true;
+      cancel?.();
+    };
   }, [wanted]);
   useEffect(() => {
     if (!wanted || ready) return;
