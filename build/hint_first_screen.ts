@@ -11,6 +11,15 @@ import type { FirstScreen } from './first_screens.ts';
  * shell, level 7 the gamekeeper's) and hint those files beside the entry. A wrong guess (a
  * phone build, whose preferences live elsewhere) only costs the hinted files.
  */
+/** The media type of a picture file, by its ending. */
+function imageType(file: string): string {
+  const ending = /\.(\w+)$/.exec(file)?.[1]?.toLowerCase();
+  const types: Record<string, string> = { webp: 'image/webp', png: 'image/png', svg: 'image/svg+xml' };
+  const type = ending ? types[ending] : undefined;
+  if (!type) throw new Error(`a first screen's picture of no known type: ${file}`);
+  return type;
+}
+
 export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
   let base = '/';
   let demo = true;
@@ -32,7 +41,8 @@ export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
         /** A chunk's static closure less what the entry already loads. */
         const beyondEntry = (fileName: string) =>
           [...staticClosure(bundle, fileName)].filter((f) => !loaded.has(f));
-        const files: Record<string, { js: string[]; css: string[]; picture?: string }> = {};
+        const files: Record<string, { js: string[]; css: string[]; picture?: string; pictureType?: string }> =
+          {};
         for (const screen of screens) {
           const page = pageChunk(chunks, screen);
           if (!page) continue;
@@ -47,7 +57,7 @@ export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
                 }),
               ),
             ],
-            ...(screen.picture ? { picture: screen.picture } : {}),
+            ...(screen.picture ? { picture: screen.picture, pictureType: imageType(screen.picture) } : {}),
           };
         }
         // A device state put in place for the demo (tests, the benchmark) is applied by the
@@ -64,7 +74,7 @@ function h(rel,href,as,type,priority){var e=document.createElement("link");e.rel
 if(rel==="modulepreload"||as==="fetch"||as==="style")e.crossOrigin="anonymous";document.head.appendChild(e);}
 h("preload","assets/translations/"+l+".json","fetch");
 ${seedFiles.length ? `if(/[?&]demo-seed=/.test(location.search))${JSON.stringify(seedFiles)}.forEach(function(x){h("modulepreload",x);});\n` : ''}if(!r)return;
-if(r.picture){h("preload",r.picture,"image","image/webp","high");}
+if(r.picture){h("preload",r.picture,"image",r.pictureType,"high");}
 r.js.forEach(function(x){h("modulepreload",x);});r.css.forEach(function(x){h("preload",x,"style");});
 if(r===f.shell&&s.getItem(p+"startDateTimeForHunting")===null)setTimeout(function(){new Intl.DateTimeFormat().format(0);},0);
 }catch(e){}})();`;

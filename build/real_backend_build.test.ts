@@ -90,7 +90,8 @@ describe('a build for a real backend', () => {
     ).toEqual([]);
     expect(html).toContain('as==="style")e.crossOrigin="anonymous"');
     // The first screen's picture is asked for ahead of the scripts.
-    expect(html).toMatch(/h\("preload",r\.picture,"image","image\/webp","high"\)/);
+    expect(html).toMatch(/h\("preload",r\.picture,"image",r\.pictureType,"high"\)/);
+    expect(html).toContain('"picture":"assets/png/hunter_new_design.webp","pictureType":"image/webp"');
   });
 
   it("brings a first screen's code beyond the entry in a few files, each one that screen loads", () => {

@@ -19,5 +19,5 @@ export type FirstRoute = keyof typeof firstRoutes;
 export const firstRouteHints: Readonly<Record<FirstRoute, { picture?: string; hunter: boolean }>> = {
   signUp: { picture: 'assets/logo/logo.webp', hunter: true },
   shell: { picture: 'assets/png/hunter_new_design.webp', hunter: true },
-  gamekeeper: { hunter: false },
+  gamekeeper: { picture: 'assets/png/ic_qr_code.png', hunter: false },
 };

@@ -40,7 +40,13 @@ export function holdLazyModulesUntil(ready: Promise<unknown>): void {
  * sooner. A failed fetch fails like a lost connection and is tried again by the
  * next use; when that fails too, the app reloads once its files answer (see code_recovery).
  */
-export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
+export function lazyModule<M>(
+  load: () => Promise<M>,
+  options: {
+    /** Code for a later screen rather than the first screen's data: fetched after its answers. */
+    later?: boolean;
+  } = {},
+): () => Promise<M> {
   const failure = codeFailures();
   const fetchCode = () => (held ? held.then(load) : load());
   const get = sharedAttempt(() =>
@@ -53,7 +59,7 @@ export function lazyModule<M>(load: () => Promise<M>): () => Promise<M> {
   // Declared once the first screen is drawn, it belongs to a screen still to come (code of
   // another first screen fetched ahead, or the shell's after signing in): the first screen's
   // answers go first.
-  (drawn ? afterFirstAnswers : idleSoon)(() => {
+  (drawn || options.later ? afterFirstAnswers : idleSoon)(() => {
     get().catch(() => {});
   });
   return get;

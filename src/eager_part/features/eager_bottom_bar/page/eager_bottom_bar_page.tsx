@@ -34,11 +34,11 @@ const ICONS: Readonly<Record<string, string>> = {
 };
 
 // The profile tab and an order's page are not part of the first screen: their code (the
-// sign-out dialog, the order's page with its record schemas) comes after it is drawn.
+// sign-out dialog, the order's page with its record schemas) comes after its data.
 const ProfileEagerPage = lazyComponent(() =>
   import('../../profile_eager/page/profile_eager_page').then((m) => m.ProfileEagerPage),
 );
-const fullInfoQrCode = lazyModule(() => import('../../qr_code/page/full_info_qr_code'));
+const fullInfoQrCode = lazyModule(() => import('../../qr_code/page/full_info_qr_code'), { later: true });
 
 /**
  * The gamekeeper's home: the lists and the profile, kept built side by side, and the scan

@@ -1,3 +1,4 @@
+import logo from 'public-svg:assets/svg/Logo.svg';
 import { IonContent, IonHeader, IonPage, IonSpinner, IonToolbar } from '@ionic/react';
 import { refreshOutline } from 'ionicons/icons';
 import { type ComponentType, useState } from 'react';
@@ -7,7 +8,6 @@ import { AppIcon } from '@/common/widgets/app_icon';
 import { meNotifiersProvider, tokenProvider } from '@/features/user_me/notifiers/me_notifier';
 import { CancelledHuntingPage } from '../../cancelled_hunting/page/cancelled_hunting_page';
 import { FeaturesUpcomingPage } from '../../feature_upcoming/page/features_upcoming_page';
-import { asset } from '../../qr_code/page/asset';
 import { TodayLeavesPages } from '../../today_leaves/page/today_leaves_pages';
 import { FullListUpcoming } from '../../todays_upcoming/page/full_list_upcoming';
 import { TodaysUpcomingPage } from '../../todays_upcoming/page/todays_upcoming_page';
@@ -61,7 +61,7 @@ export function MainEagerPage() {
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div className="main-eager__bar" data-testid="main-eager-name">
-            <img src={asset('assets/svg/Logo.svg')} alt="" className="main-eager__logo" />
+            <img src={logo} alt="" className="main-eager__logo" />
             <GamekeeperName />
           </div>
         </IonToolbar>
