@@ -116,6 +116,8 @@ describe('UpdateUserPage', () => {
     await save();
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(saves()[0]?.body).toEqual({});
+    // The save has ended before the hunter types again.
+    await waitFor(() => expect(SnackBarService.current()?.message).toBe('Muvaffaqiyatli saqlandi'));
     seenRequests.length = 0;
     const user = userEvent.setup();
     await user.click(gunId);
