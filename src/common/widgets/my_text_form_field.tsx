@@ -1,5 +1,5 @@
 import { IonTextarea } from '@ionic/react';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Gap } from '../extensions/number_extensions';
 import type { TextInputFormatter } from './phone_number_formatter';
 import './widgets.css';
@@ -77,25 +77,8 @@ export function MyTextFormField({
   const text = value ?? ownText;
   const fieldRef = useRef<HTMLIonTextareaElement>(null);
 
-  // The inner field, once the toolkit has made it. Known, a key's text is taken in the task
-  // of the key itself: awaited each time, a drawing of the form in between (another answer
-  // coming in on a slow phone) put the last text taken back into the field, and the key was lost.
-  const innerRef = useRef<HTMLTextAreaElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    fieldRef.current?.getInputElement().then(
-      (el) => {
-        if (live) innerRef.current = el;
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const onInput = async () => {
-    const el = innerRef.current ?? (await fieldRef.current?.getInputElement());
+    const el = await fieldRef.current?.getInputElement();
     if (!el) return;
     const { text: next, cursor } = applyFormatters(inputFormatters, text, el);
     if (el.value !== next) {
