@@ -8,7 +8,7 @@ export interface FirstScreen {
   readonly name: FirstRoute;
   /** The page's module, without its ending. */
   readonly page: string;
-  /** The largest picture the screen draws, asked for ahead of the scripts. */
+  /** The picture file the screen draws first (the largest of several), asked for ahead of the scripts. */
   readonly picture?: string;
   /** Opened at a hunter's start (signed out or signed in), not a gamekeeper's. */
   readonly hunter: boolean;

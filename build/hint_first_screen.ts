@@ -3,14 +3,6 @@ import { ACCESS_TOKEN_KEY } from '../src/db/cache/cache.ts';
 import { entryClosure, pageChunk, staticClosure } from './chunk_graph.ts';
 import type { FirstScreen } from './first_screens.ts';
 
-/**
- * The first screen's code, translation file and picture are otherwise asked for only once the
- * entry has run and opened the preferences: one more round trip on a weak signal before
- * anything is drawn. A few lines in the page guess the first route from what the preferences
- * store left in localStorage (as the start-up's own rule decides it: a stored token opens a
- * shell, level 7 the gamekeeper's) and hint those files beside the entry. A wrong guess (a
- * phone build, whose preferences live elsewhere) only costs the hinted files.
- */
 /** The media type of a picture file, by its ending. */
 function imageType(file: string): string {
   const ending = /\.(\w+)$/.exec(file)?.[1]?.toLowerCase();
@@ -20,6 +12,14 @@ function imageType(file: string): string {
   return type;
 }
 
+/**
+ * The first screen's code, translation file and picture are otherwise asked for only once the
+ * entry has run and opened the preferences: one more round trip on a weak signal before
+ * anything is drawn. A few lines in the page guess the first route from what the preferences
+ * store left in localStorage (as the start-up's own rule decides it: a stored token opens a
+ * shell, level 7 the gamekeeper's) and hint those files beside the entry. A wrong guess (a
+ * phone build, whose preferences live elsewhere) only costs the hinted files.
+ */
 export function hintFirstScreen(screens: readonly FirstScreen[]): Plugin {
   let base = '/';
   let demo = true;

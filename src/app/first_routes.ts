@@ -13,8 +13,8 @@ export type FirstRoute = keyof typeof firstRoutes;
 
 /**
  * What the build needs of each first route beyond its path (start-up reads none of it): the
- * largest picture its screen draws, and whether it opens a hunter's start (signed out or
- * signed in) rather than a gamekeeper's.
+ * picture file its screen draws first (the largest, where it draws several), and whether it
+ * opens a hunter's start (signed out or signed in) rather than a gamekeeper's.
  */
 export const firstRouteHints: Readonly<Record<FirstRoute, { picture?: string; hunter: boolean }>> = {
   signUp: { picture: 'assets/logo/logo.webp', hunter: true },
