@@ -1,7 +1,9 @@
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cache } from '../db/cache';
 import { useFreshDevice } from '../test_support/app_env';
-import { catalog } from './data/catalog';
+import { catalog, uploadedFiles } from './data/catalog';
 import { isLargeDemo, LARGE_COUNTS, scaledEstates, scaledFreeAreas, scaledOffers } from './data/large_set';
 import { parksDetail } from './data/parks_detail';
 import { getDomain } from './public_suffix';
@@ -89,5 +91,16 @@ describe('the public-suffix stand-in', () => {
     ['bad..name', null],
   ])('%s', (host, domain) => {
     expect(getDomain(host)).toBe(domain);
+  });
+});
+
+describe("the demo's photos", () => {
+  it('lie in the folder its service worker answers them from, under names it serves', () => {
+    const folder = readdirSync(resolve(__dirname, '../../public/demo-uploads'));
+    expect(uploadedFiles.length).toBeGreaterThan(0);
+    for (const name of uploadedFiles) {
+      expect(name).toMatch(/^[a-z0-9-]+\.webp$/);
+      expect(folder).toContain(name);
+    }
   });
 });

@@ -20,12 +20,15 @@ export interface FittedTextProps {
  */
 export function FittedText({ text, className, minFontSize = 9, fitKey }: FittedTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
-  // Measuring lays the whole document out: fitted after every drawing of its owner, it laid out
-  // a page being pushed in the middle of its first drawing. The class and the key change the font.
+  // Measuring lays the whole document out. Measured at once (here, or in a promise that is
+  // already settled), it laid out in the tap's own task the page the tap had just shown: the
+  // fit waits for the observer, which the browser calls once after its own next layout, before
+  // that frame is painted. The class and the key change the font.
   // biome-ignore lint/correctness/useExhaustiveDependencies: they are what asks for a new fit
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    el.style.fontSize = '';
     const fitToWidth = () => {
       el.style.fontSize = '';
       const room = el.clientWidth;
@@ -35,15 +38,28 @@ export function FittedText({ text, className, minFontSize = 9, fitKey }: FittedT
       // A little under the exact ratio: widths are rounded to whole pixels.
       el.style.fontSize = `${Math.max(minFontSize, Math.floor(((own * room) / needed) * 10) / 10 - 0.1)}px`;
     };
-    fitToWidth();
-    // Fitted again when its box changes width or the fonts arrive. The box's parent is watched:
-    // the text's own width follows the font this sets.
-    void document.fonts?.ready.then(fitToWidth);
+    let live = true;
+    // Fonts still coming change the text's width: fitted again once they are in.
+    if (document.fonts?.status === 'loading') {
+      void document.fonts.ready.then(() => {
+        if (live) fitToWidth();
+      });
+    }
+    // Fitted again whenever its box changes width. The box's parent is watched: the text's own
+    // width follows the font this sets.
     const parent = el.parentElement;
-    if (!parent || typeof ResizeObserver === 'undefined') return;
+    if (!parent || typeof ResizeObserver === 'undefined') {
+      fitToWidth();
+      return () => {
+        live = false;
+      };
+    }
     const observer = new ResizeObserver(fitToWidth);
     observer.observe(parent);
-    return () => observer.disconnect();
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
   }, [text, className, minFontSize, fitKey]);
   return (
     <span ref={ref} className={className}>

@@ -443,7 +443,10 @@ export const catalog = {
   },
 };
 
-/** The drawings the demo serves as uploaded files. */
+/**
+ * The pictures the demo's data name as uploaded files: each one lies in "public/demo-uploads",
+ * where the demo's service worker answers them from.
+ */
 export const uploadedFiles: readonly string[] = [
   ...new Set([...kinds.map((k) => k.photo), ...estates.flatMap((e) => e.photos)]),
 ];
