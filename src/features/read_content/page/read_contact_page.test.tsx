@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ComponentType, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -102,9 +102,10 @@ describe('ReadContactPage', () => {
     const banner = vi.spyOn(SnackBarService, 'showSnackBar');
     const replace = vi.spyOn(router, 'replace').mockImplementation(() => {});
     await open();
-    // The saved cards load from the start; wait until they have.
+    // The saved cards load from the start; wait until they have and the page is drawn with
+    // them (the tap acts on what the page drew: on a busy machine that drawing came after it).
     const { getCardsProvider } = await import('../../card/notifiers/card_notifier');
-    await getCardsProvider.future();
+    await act(() => getCardsProvider.future());
     await userEvent.setup().click(screen.getByTestId('course-button'));
     expect(banner).toHaveBeenCalledWith("To'lov uchun avval bank kartangizni qo'shing", false);
     expect(replace).toHaveBeenCalledWith('/addCardPage');
