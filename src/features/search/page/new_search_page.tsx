@@ -81,6 +81,9 @@ function hitKeys(hits: readonly { readonly id?: string | undefined }[]): string[
   });
 }
 
+/** Estate hits mounted at a time. */
+const PARKS_STEP = 8;
+
 function BuildParks({ text }: { text: string }) {
   const { t, i18n } = useTranslation();
   const { state, busy } = useShownWhileLoading(useWatch(searchParksProvider(i18n.language, text)));
@@ -101,6 +104,10 @@ function BuildParks({ text }: { text: string }) {
       className="search-parks"
       data-testid="search-parks"
       aria-busy={busy}
+      // A hit is 220 high: eight are two screens, and the list grows as its end comes near. The
+      // tab is mounted hidden at start-up with the whole list of estates, in a moment the
+      // hunter may be tapping.
+      step={PARKS_STEP}
       items={state.value}
       renderItem={(hit, i) => <NewBuildParkItem key={keys[i]} model={hit} />}
     />
