@@ -340,6 +340,16 @@ function seedOffers(): DemoOffer[] {
   ];
 }
 
+// Looked up by id for every offer an answer lists (500 of them in the large demo).
+const kindsById = firstById(kinds);
+const estatesById = firstById(estates);
+
+function firstById<T extends { readonly id: string }>(list: readonly T[]): ReadonlyMap<string, T> {
+  const byId = new Map<string, T>();
+  for (const item of list) if (!byId.has(item.id)) byId.set(item.id, item);
+  return byId;
+}
+
 let offers = scaledOffers(seedOffers(), kinds, estates);
 onDemoReset(() => {
   offers = scaledOffers(seedOffers(), kinds, estates);
@@ -378,10 +388,10 @@ export const catalog = {
     return offers;
   },
   kind(id: string): DemoAnimalKind | undefined {
-    return kinds.find((k) => k.id === id);
+    return kindsById.get(id);
   },
   estate(id: string): DemoEstate | undefined {
-    return estates.find((e) => e.id === id);
+    return estatesById.get(id);
   },
   offer(id: string): DemoOffer | undefined {
     return offers.find((o) => o.id === id);
