@@ -351,9 +351,26 @@ function firstById<T extends { readonly id: string }>(list: readonly T[]): Reado
 }
 
 let offers = scaledOffers(seedOffers(), kinds, estates);
+// An estate's offers, in the offers' order: the estate search asks for each of its estates
+// at every key (200 estates and 500 offers in the large demo). Made again with the offers.
+let offersByEstate: ReadonlyMap<string, readonly DemoOffer[]> | undefined;
 onDemoReset(() => {
   offers = scaledOffers(seedOffers(), kinds, estates);
+  offersByEstate = undefined;
 });
+
+function estateOffers(estateId: string): readonly DemoOffer[] {
+  if (!offersByEstate) {
+    const byEstate = new Map<string, DemoOffer[]>();
+    for (const o of offers) {
+      const list = byEstate.get(o.estateId);
+      if (list) list.push(o);
+      else byEstate.set(o.estateId, [o]);
+    }
+    offersByEstate = byEstate;
+  }
+  return offersByEstate.get(estateId) ?? [];
+}
 // Ordered permits leave the offers' counts; the rest of the catalog is fixed.
 onDemoPersist('permitCounts', {
   save: () => offers.map((o) => [o.id, o.counts]),
@@ -397,7 +414,7 @@ export const catalog = {
     return offers.find((o) => o.id === id);
   },
   offersOfEstate(estateId: string): DemoOffer[] {
-    return offers.filter((o) => o.estateId === estateId);
+    return [...estateOffers(estateId)];
   },
   offersOfKind(kindId: string): DemoOffer[] {
     return offers.filter((o) => o.kindId === kindId);

@@ -36,18 +36,9 @@ export const handlers: HttpHandler[] = [
   endpoint('get', 'catalog/park', (req) => {
     const locale = localeOf(req);
     const search = req.query.get('search') ?? '';
-    // Grouped once per request: looked up estate by estate, the large demo's 200 estates went
-    // through all 500 offers each, in the page, at every key of a search.
-    const offersByEstate = new Map<string, DemoOffer[]>();
-    for (const o of catalog.offers()) {
-      const list = offersByEstate.get(o.estateId);
-      if (list) list.push(o);
-      else offersByEstate.set(o.estateId, [o]);
-    }
-    const kindNames = new Map(catalog.kinds().map((k) => [k.id, k.name[locale]]));
     const hits = catalog.estates().flatMap((estate) => {
-      const offers = offersByEstate.get(estate.id) ?? [];
-      const animalNames = offers.map((o) => kindNames.get(o.kindId) ?? '');
+      const offers = catalog.offersOfEstate(estate.id);
+      const animalNames = offers.map((o) => catalog.kind(o.kindId)?.name[locale] ?? '');
       const texts = [estate.name[locale], estate.region[locale], estate.address[locale], ...animalNames];
       if (!matches(search, texts)) return [];
       return [
