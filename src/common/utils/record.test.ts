@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt, valueKey } from './record';
+import { defineRecord, everyKey, jsonInt, opt, valueKey } from './record';
 import { definePlainRecord } from './record_values';
 
-const Point = defineRecord('Point', {
+const Point = defineRecord('Point', () => ({
   name: opt(z.string()),
   count: opt(jsonInt),
   tags: opt(z.array(z.string())),
-});
+}));
 
 describe('records', () => {
   it.each([
@@ -32,8 +32,26 @@ describe('records', () => {
     expect(valueKey(a)).toBe(valueKey(Point.copyWith(a, {})));
   });
 
+  it('builds its schema once, on first use, and writes every key when asked to', () => {
+    let built = 0;
+    const Line = defineRecord(
+      'Line',
+      () => {
+        built += 1;
+        return { id: z.string(), note: opt(z.string()) };
+      },
+      { toJson: everyKey },
+    );
+    expect(built).toBe(0);
+    const a = Line.fromJson({ id: 'x' });
+    expect(Line.toJson(a)).toEqual({ id: 'x', note: null });
+    expect(Line.toText(Line.create({ note: 'n', id: 'y' }))).toBe('Line(id: y, note: n)');
+    expect(Line.schema.shape.id).toBeDefined();
+    expect(built).toBe(1);
+  });
+
   it('compares and prints dates by their instant', () => {
-    const Day = defineRecord('Day', { at: opt(z.date()) });
+    const Day = defineRecord('Day', () => ({ at: opt(z.date()) }));
     const a = Day.create({ at: new Date(2026, 11, 21, 9, 5) });
     expect(Day.equals(a, Day.create({ at: new Date(2026, 11, 21, 9, 5) }))).toBe(true);
     expect(Day.equals(a, Day.create({ at: new Date(2026, 11, 22) }))).toBe(false);

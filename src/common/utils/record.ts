@@ -54,35 +54,59 @@ function stripUndefined(value: unknown): unknown {
   return value;
 }
 
+/** Writes every field in the record's key order, absent ones as JSON null. */
+export function everyKey<T>(value: T, fieldNames: readonly (keyof T & string)[]): Record<string, unknown> {
+  return Object.fromEntries(fieldNames.map((k) => [k, value[k] ?? null]));
+}
+
 /**
  * Defines a record over a zod object schema. Field order in the text form is the schema's
  * key order. Unknown keys are dropped when reading.
+ *
+ * The fields are given as a function and built the first time the record is used: a phone
+ * spent a long moment of its start building the schemas of every record the app knows when
+ * their modules loaded, most of them for screens not yet opened.
  */
 export function defineRecord<Shape extends z.ZodRawShape>(
   name: string,
-  shape: Shape,
-  options: { toJson?: (value: z.output<z.ZodObject<Shape>>) => Record<string, unknown> } = {},
+  shape: () => Shape,
+  options: {
+    toJson?: (
+      value: z.output<z.ZodObject<Shape>>,
+      fieldNames: readonly (keyof z.output<z.ZodObject<Shape>> & string)[],
+    ) => Record<string, unknown>;
+  } = {},
 ): RecordType<z.ZodObject<Shape>> {
-  const schema = z.object(shape);
-  const fields = Object.keys(shape);
-  type T = z.output<typeof schema>;
+  type T = z.output<z.ZodObject<Shape>>;
+  let built: { schema: z.ZodObject<Shape>; fields: (keyof T & string)[] } | undefined;
+  const parts = () => {
+    if (built === undefined) {
+      const fieldShape = shape();
+      built = { schema: z.object(fieldShape), fields: Object.keys(fieldShape) as (keyof T & string)[] };
+    }
+    return built;
+  };
   const make = (v: T): T => {
     const ordered: Record<string, unknown> = {};
-    for (const k of fields) ordered[k] = (v as Record<string, unknown>)[k];
+    for (const k of parts().fields) ordered[k] = (v as Record<string, unknown>)[k];
     return tag(name, ordered as T);
   };
-  const type: RecordType<typeof schema> = {
+  const type: RecordType<z.ZodObject<Shape>> = {
     name,
-    schema,
+    get schema() {
+      return parts().schema;
+    },
     fromJson(json) {
-      return make(schema.parse(json));
+      return make(parts().schema.parse(json));
     },
     tryFromJson(json) {
-      const r = schema.safeParse(json);
+      const r = parts().schema.safeParse(json);
       return r.success ? make(r.data) : undefined;
     },
     toJson(value) {
-      const raw = options.toJson ? options.toJson(value) : { ...(value as Record<string, unknown>) };
+      const raw = options.toJson
+        ? options.toJson(value, parts().fields)
+        : { ...(value as Record<string, unknown>) };
       return stripUndefined(raw) as Record<string, unknown>;
     },
     create(v) {
@@ -92,7 +116,7 @@ export function defineRecord<Shape extends z.ZodRawShape>(
       return make({ ...value, ...changes });
     },
     toText(value) {
-      return recordText(name, value as Record<string, unknown>, fields);
+      return recordText(name, value as Record<string, unknown>, parts().fields);
     },
     equals(a, b) {
       return valueEquals(a, b);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, jsonInt, opt } from '@/common/utils/record';
 
-const catalogFields = {
+const catalogFields = () => ({
   description: opt(z.string()),
   /** The offer's id; the older page sends it to the estate page as "animal_id". */
   id: opt(z.string()),
@@ -18,24 +18,22 @@ const catalogFields = {
   park_name: opt(z.string()),
   park_id: opt(z.string()),
   park_photo: opt(z.string()),
-};
-
-const catalogKeys = Object.keys(catalogFields) as (keyof typeof catalogFields)[];
+});
 
 /** One offer of an animal in one estate. */
 export const Catalog = defineRecord('Catalog', catalogFields, {
-  toJson: (v) => Object.fromEntries(catalogKeys.map((k) => [k, v[k] ?? null])),
+  toJson: everyKey,
 });
 export type Catalog = ReturnType<typeof Catalog.fromJson>;
 
-const fields = {
+const fields = () => ({
   // One entry that cannot be read fails the whole answer. A missing list stays absent;
   // the pages treat it like an empty one.
   catalog: opt(
     z.array(Catalog.schema).transform((list) => Object.freeze(list.map((c) => Catalog.create(c)))),
   ),
   size: opt(jsonInt),
-};
+});
 
 /** Every offer of one animal type across the estates. */
 export const AnimalWithParkModel = defineRecord('AnimalWithParkModel', fields, {

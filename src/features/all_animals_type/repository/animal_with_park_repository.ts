@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { AnimalWithParkModel } from '../model/animal_with_park_model';
 
 const PATH = '/services/meridan-core/api/v1/catalog';
-const answer = z.object({ data: AnimalWithParkModel.schema });
+const answer = z.lazy(() => z.object({ data: AnimalWithParkModel.schema }));
 
 export class AnimalWithParkRepository {
   /**

@@ -3,7 +3,7 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { CheckPhoneModel } from '../model/check_phone_model';
 
-const CheckPhoneAnswer = z.object({ data: CheckPhoneModel.schema });
+const CheckPhoneAnswer = z.lazy(() => z.object({ data: CheckPhoneModel.schema }));
 
 export class CheckPhoneNumberRepository {
   /** `phone`: twelve digits beginning "998". */

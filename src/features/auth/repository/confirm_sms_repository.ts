@@ -3,7 +3,7 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { ACCESS_TOKEN_KEY, cache } from '@/db/cache';
 
-const RegisterAnswer = z.object({ data: z.object({ access_token: z.string() }) });
+const RegisterAnswer = z.lazy(() => z.object({ data: z.object({ access_token: z.string() }) }));
 
 export class ConfirmSmsRepository {
   /** Registers the phone with the SMS code and the chosen password; stores and answers the token. */

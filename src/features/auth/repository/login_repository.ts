@@ -3,7 +3,9 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { ACCESS_TOKEN_KEY, cache } from '@/db/cache';
 
-const LoginAnswer = z.object({ data: z.object({ data: z.object({ access_token: z.string() }) }) });
+const LoginAnswer = z.lazy(() =>
+  z.object({ data: z.object({ data: z.object({ access_token: z.string() }) }) }),
+);
 
 export class LoginRepository {
   /** Signs in with a password; stores and answers the access token. */

@@ -3,7 +3,7 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { ACCESS_TOKEN_KEY, cache } from '@/db/cache';
 
-const RecoverAnswer = z.object({ data: z.object({ access_token: z.string() }) });
+const RecoverAnswer = z.lazy(() => z.object({ data: z.object({ access_token: z.string() }) }));
 
 export class RecivePasswordRepository {
   /** Sets the new password with the recovery code; stores and answers the token. */

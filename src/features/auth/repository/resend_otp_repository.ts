@@ -3,7 +3,7 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { DemoSmsCodes } from '../model/demo_sms_codes';
 
-const CodeAnswer = z.object({ data: z.object({ id: z.number().int() }) });
+const CodeAnswer = z.lazy(() => z.object({ data: z.object({ id: z.number().int() }) }));
 
 /** Asks for a password-recovery code (the state holder of the same name lives in `notifiers/`). */
 export class ResendOtp {

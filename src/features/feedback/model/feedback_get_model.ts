@@ -1,19 +1,17 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, opt } from '@/common/utils/record';
 import type { Feedbacks } from '../../inner_of_animal/model/inner_animal_model';
 
-const fields = {
+const fields = () => ({
   full_name: opt(z.string()),
   photo: opt(z.array(z.string())),
   text: opt(z.string()),
   rating: opt(z.number()),
   id: opt(z.string()),
   created_at: opt(z.string()),
-};
-const fieldNames = Object.keys(fields) as (keyof typeof fields)[];
-
+});
 const record = defineRecord('FeedbackGetModel', fields, {
-  toJson: (value) => Object.fromEntries(fieldNames.map((k) => [k, value[k] ?? null])),
+  toJson: everyKey,
 });
 
 export type FeedbackGetModel = ReturnType<typeof record.fromJson>;

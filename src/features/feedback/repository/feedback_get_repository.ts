@@ -6,9 +6,11 @@ import { FeedbackGetModel } from '../model/feedback_get_model';
 
 const PATH = '/services/meridan-core/api/v1/feedback';
 // One comment that cannot be read fails the whole list.
-const answer = z.object({
-  data: z.array(FeedbackGetModel.schema.transform((v) => FeedbackGetModel.create(v))),
-});
+const answer = z.lazy(() =>
+  z.object({
+    data: z.array(FeedbackGetModel.schema.transform((v) => FeedbackGetModel.create(v))),
+  }),
+);
 
 /** Holds nothing: a new one serves each request. */
 export class FeedbackGetRepository {

@@ -5,7 +5,7 @@ import { FreeHunterModel } from '../model/free_hunter_model';
 
 const PATH = '/services/meridan-core/api/v1/park/polygon';
 // One area that cannot be read fails the whole list.
-const answer = z.object({ data: z.array(FreeHunterModel.schema) });
+const answer = z.lazy(() => z.object({ data: z.array(FreeHunterModel.schema) }));
 
 export class FreeHunterRepository {
   /** `languageCode` is already mapped for the backend. Needs the signed-in hunter's token. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, opt } from '@/common/utils/record';
 
-const fields = {
+const fields = () => ({
   name: opt(z.string()),
   /** The photo list text that `Utils.getPhotos` splits. */
   photo: opt(z.string()),
@@ -13,14 +13,12 @@ const fields = {
   period_start: opt(z.string()),
   period_end: opt(z.string()),
   access: opt(z.boolean()),
-};
-
-const historyFieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /** One purchased permit of "my/animals". */
 export const HistoryModel = defineRecord('HistoryModel', fields, {
   // All nine keys are written, absent ones as null.
-  toJson: (value) => Object.fromEntries(historyFieldNames.map((k) => [k, value[k] ?? null])),
+  toJson: everyKey,
 });
 
 export type HistoryModel = ReturnType<typeof HistoryModel.fromJson>;

@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { HistoryModel } from '../model/history_model';
 
 // One malformed permit fails the whole list rather than hiding itself.
-const HistoryAnswer = z.object({ data: z.array(HistoryModel.schema) });
+const HistoryAnswer = z.lazy(() => z.object({ data: z.array(HistoryModel.schema) }));
 
 export class HistoryRepository {
   /** The hunter's purchased permits in the backend's order; `locale` is the backend's code. */

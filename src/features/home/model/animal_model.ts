@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, jsonInt, opt } from '@/common/utils/record';
 
-const fields = {
+const fields = () => ({
   name: opt(z.string()),
   photo: opt(z.string()),
   description: opt(z.string()),
@@ -18,9 +18,7 @@ const fields = {
   kassa_id: opt(z.string()),
   counts: opt(jsonInt),
   animal_type: opt(jsonInt),
-};
-
-const animalFieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /**
  * One animal offer of one hunting estate, as the backend sends it in the home list, the
@@ -29,7 +27,7 @@ const animalFieldNames = Object.keys(fields) as (keyof typeof fields)[];
  */
 export const AnimalModel = defineRecord('AnimalModel', fields, {
   // Every key is written, absent ones as null, so the backend sees the full offer shape.
-  toJson: (value) => Object.fromEntries(animalFieldNames.map((k) => [k, value[k] ?? null])),
+  toJson: everyKey,
 });
 
 export type AnimalModel = ReturnType<typeof AnimalModel.fromJson>;

@@ -4,29 +4,29 @@ import { defineRecord, opt } from '@/common/utils/record';
 /** One animal line of an estate summary. */
 export const AnimalsModel = defineRecord(
   'AnimalsModel',
-  {
+  () => ({
     // Whole or real, kept as received: the estate card adds the quantities up.
     quantity: opt(z.number()),
     name: opt(z.string()),
-  },
+  }),
   { toJson: (v) => ({ quantity: v.quantity ?? null, name: v.name ?? null }) },
 );
 export type AnimalsModel = ReturnType<typeof AnimalsModel.fromJson>;
 
 // Each line becomes a record of its own, so it prints and compares as an AnimalsModel.
-const animalLine = AnimalsModel.schema.transform((v) => AnimalsModel.create(v));
+const animalLine = () => AnimalsModel.schema.transform((v) => AnimalsModel.create(v));
 
 /** One hunting estate as the home's estate section lists it. */
 export const ReserveParksModel = defineRecord(
   'ReserveParksModel',
-  {
+  () => ({
     id: opt(z.string()),
     name: opt(z.string()),
     photo: opt(z.string()),
     region: opt(z.string()),
     is_departament: opt(z.boolean()),
-    animals: opt(z.array(animalLine)),
-  },
+    animals: opt(z.array(animalLine())),
+  }),
   {
     toJson: (v) => ({
       id: v.id ?? null,

@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { AnimalModel } from '../model/animal_model';
 
 const PATH = '/services/meridan-core/api/v1/animals/full';
-const answer = z.object({ data: z.array(z.unknown()) });
+const answer = z.lazy(() => z.object({ data: z.array(z.unknown()) }));
 
 export class AnimalRepository {
   /**

@@ -5,7 +5,7 @@ import { CategoryAnimalsModel } from '../model/category_animals_model';
 
 const PATH = '/services/meridan-core/api/v1/animals';
 // One type that cannot be read fails the whole list.
-const answer = z.object({ data: z.array(CategoryAnimalsModel.schema) });
+const answer = z.lazy(() => z.object({ data: z.array(CategoryAnimalsModel.schema) }));
 
 export class CategoryRepository {
   async getCategoryAnimals(code: string): Promise<readonly CategoryAnimalsModel[]> {

@@ -5,7 +5,7 @@ import { ReserveParksModel } from '../model/reserve_parks_model';
 
 const PATH = '/services/meridan-core/api/v1/parks';
 // One estate that cannot be read fails the whole list.
-const answer = z.object({ data: z.array(ReserveParksModel.schema) });
+const answer = z.lazy(() => z.object({ data: z.array(ReserveParksModel.schema) }));
 
 export class ReserveRepository {
   async getReserveParks(code: string): Promise<readonly ReserveParksModel[]> {

@@ -1,12 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, opt } from '@/common/utils/record';
 
-/** Writes every field in order, absent ones as JSON null (lists element by element). */
-function allKeys<T extends Record<string, unknown>>(names: readonly (keyof T & string)[]) {
-  return (value: T) => Object.fromEntries(names.map((k) => [k, value[k] ?? null]));
-}
-
-const feedbacksFields = {
+const feedbacksFields = () => ({
   text: opt(z.string()),
   rating: opt(z.number()),
   user_id: opt(z.string()),
@@ -15,15 +10,15 @@ const feedbacksFields = {
   id: opt(z.string()),
   full_name: opt(z.string()),
   created_at: opt(z.string()),
-};
+});
 
 /** One hunter's comment carried inside the animal detail answer. */
 export const Feedbacks = defineRecord('Feedbacks', feedbacksFields, {
-  toJson: allKeys(Object.keys(feedbacksFields) as (keyof typeof feedbacksFields)[]),
+  toJson: everyKey,
 });
 export type Feedbacks = ReturnType<typeof Feedbacks.fromJson>;
 
-const animalFields = {
+const animalFields = () => ({
   name: opt(z.string()),
   region: opt(z.string()),
   description: opt(z.string()),
@@ -35,15 +30,15 @@ const animalFields = {
   // Map points ("lat, lng"); single points and whole rings may be null.
   position: opt(z.array(opt(z.string()))),
   geo_polygon: opt(z.array(opt(z.array(opt(z.string()))))),
-};
+});
 
 const nullsInLists = (list: readonly unknown[] | undefined): unknown =>
   list === undefined ? null : list.map((x) => (Array.isArray(x) ? nullsInLists(x) : (x ?? null)));
 
 /** The offer as the detail answer describes it (not the list's `AnimalModel`). */
 export const Animal = defineRecord('Animal', animalFields, {
-  toJson: (value) => ({
-    ...allKeys<typeof value>(Object.keys(animalFields) as (keyof typeof animalFields)[])(value),
+  toJson: (value, fieldNames) => ({
+    ...everyKey(value, fieldNames),
     position: nullsInLists(value.position),
     geo_polygon: nullsInLists(value.geo_polygon),
   }),
@@ -51,16 +46,16 @@ export const Animal = defineRecord('Animal', animalFields, {
 export type Animal = ReturnType<typeof Animal.fromJson>;
 
 // Nested values become records of their own, so they print and compare as records.
-const feedbacksRecord = Feedbacks.schema.transform((v) => Feedbacks.create(v));
-const animalRecord = Animal.schema.transform((v) => Animal.create(v));
+const feedbacksRecord = () => Feedbacks.schema.transform((v) => Feedbacks.create(v));
+const animalRecord = () => Animal.schema.transform((v) => Animal.create(v));
 
 /** The "data" of "animal/inner": the offer's detail and its comments. */
 export const InnerAnimalModel = defineRecord(
   'InnerAnimalModel',
-  {
-    feedbacks: opt(z.array(feedbacksRecord)),
-    animal: opt(animalRecord),
-  },
+  () => ({
+    feedbacks: opt(z.array(feedbacksRecord())),
+    animal: opt(animalRecord()),
+  }),
   {
     toJson: (value) => ({
       feedbacks: value.feedbacks?.map((f) => Feedbacks.toJson(f)) ?? null,

@@ -4,7 +4,9 @@ import { readAnswer } from '@/common/utils/answer';
 import { InnerAnimalModel } from '../model/inner_animal_model';
 
 const PATH = '/services/meridan-core/api/v1/animal/inner';
-const answer = z.object({ data: InnerAnimalModel.schema.transform((v) => InnerAnimalModel.create(v)) });
+const answer = z.lazy(() =>
+  z.object({ data: InnerAnimalModel.schema.transform((v) => InnerAnimalModel.create(v)) }),
+);
 
 export class InnerAnimalRepository {
   /**

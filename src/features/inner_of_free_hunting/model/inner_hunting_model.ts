@@ -10,10 +10,10 @@ function nullDeep(value: unknown): unknown {
   return value;
 }
 
-const polygonFields = {
+const polygonFields = () => ({
   type: z.string(),
   coordinates: z.array(z.array(z.array(z.number()))),
-};
+});
 
 /** The area's boundary in the GeoJSON geometry form. */
 export const CartegePolygon = defineRecord('CartegePolygon', polygonFields, {
@@ -21,7 +21,7 @@ export const CartegePolygon = defineRecord('CartegePolygon', polygonFields, {
 });
 export type CartegePolygon = ReturnType<typeof CartegePolygon.fromJson>;
 
-const infoFields = {
+const infoFields = () => ({
   id: z.string(),
   name: opt(z.string()),
   photo: opt(z.string()),
@@ -34,28 +34,26 @@ const infoFields = {
   farm_name: opt(z.string()),
   is_departament: opt(z.boolean()),
   cartege_polygon: opt(CartegePolygon.schema.transform((p) => CartegePolygon.create(p))),
-};
-
-const infoFieldNames = Object.keys(infoFields) as (keyof typeof infoFields)[];
+});
 
 /** A free hunting area's own information. */
 export const Info = defineRecord('Info', infoFields, {
-  toJson: (value) => {
-    const json = Object.fromEntries(infoFieldNames.map((k) => [k, nullDeep(value[k])]));
+  toJson: (value, fieldNames) => {
+    const json = Object.fromEntries(fieldNames.map((k) => [k, nullDeep(value[k])]));
     json.cartege_polygon = value.cartege_polygon ? CartegePolygon.toJson(value.cartege_polygon) : null;
     return json;
   },
 });
 export type Info = ReturnType<typeof Info.fromJson>;
 
-const modelFields = {
+const modelFields = () => ({
   // Absent or null reads as no offers.
   animals: z
     .array(AnimalModel.schema)
     .nullish()
     .transform((list) => (list ?? []).map((a) => AnimalModel.create(a))),
   info: opt(Info.schema.transform((i) => Info.create(i))),
-};
+});
 
 /** The answer of the free hunting area detail. */
 export const InnerHuntingModel = defineRecord('InnerHuntingModel', modelFields, {

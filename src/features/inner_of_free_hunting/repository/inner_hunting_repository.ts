@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { InnerHuntingModel } from '../model/inner_hunting_model';
 
 const PATH = '/services/meridan-core/api/v1/park_area/inner';
-const answer = z.object({ data: InnerHuntingModel.schema });
+const answer = z.lazy(() => z.object({ data: InnerHuntingModel.schema }));
 
 export class InnerHuntingRepository {
   /** One free hunting area; no token, so it works signed out. */

@@ -13,11 +13,11 @@ function writeAll<T extends Record<string, unknown>>(names: readonly (keyof T & 
   return Object.fromEntries(names.map((k) => [k, nullDeep(value[k])]));
 }
 
-const polygonFields = {
+const polygonFields = () => ({
   type: opt(z.string()),
   // Rings of positions of numbers, every level possibly null; kept as received.
   coordinates: opt(z.array(opt(z.array(opt(z.array(opt(z.number()))))))),
-};
+});
 
 /** The estate's boundary in the GeoJSON polygon shape; carried, not drawn. */
 export const CartegaPolygon = defineRecord('CartegaPolygon', polygonFields, {
@@ -29,7 +29,7 @@ const flag = () => opt(z.boolean());
 // A service price in sums, whole or real, kept as received.
 const price = () => opt(z.number());
 
-const infoFields = {
+const infoFields = () => ({
   id: z.string(),
   name: opt(z.string()),
   photo: opt(z.string()),
@@ -72,14 +72,12 @@ const infoFields = {
   stand_value: price(),
   is_maket: flag(),
   maket_value: price(),
-};
-
-const infoFieldNames = Object.keys(infoFields) as (keyof typeof infoFields)[];
+});
 
 /** An estate's information: names, photos, contacts, boundary and the fourteen services. */
 export const Info = defineRecord('Info', infoFields, {
-  toJson: (value) => {
-    const json = writeAll(infoFieldNames, value);
+  toJson: (value, fieldNames) => {
+    const json = writeAll(fieldNames, value);
     json.cartege_polygon = value.cartege_polygon ? CartegaPolygon.toJson(value.cartege_polygon) : null;
     return json;
   },
@@ -92,11 +90,11 @@ export type ServiceFlag = {
 }[keyof Info];
 export type ServicePrice = Extract<keyof Info, `${string}_value`>;
 
-const modelFields = {
+const modelFields = () => ({
   // Absent stays absent (not an empty list); one unreadable offer fails the estate.
   animals: opt(z.array(AnimalModel.schema).transform((list) => list.map((a) => AnimalModel.create(a)))),
   info: opt(Info.schema.transform((i) => Info.create(i))),
-};
+});
 
 /** Everything an estate page shows: the estate's information and its animal offers. */
 export const InnerParkModel = defineRecord('InnerParkModel', modelFields, {

@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { InnerParkModel } from '../model/inner_park_model';
 
 const PATH = '/services/meridan-core/api/v1/park/inner';
-const answer = z.object({ data: InnerParkModel.schema });
+const answer = z.lazy(() => z.object({ data: InnerParkModel.schema }));
 
 export class InnerParkRepository {
   /**

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, opt } from '@/common/utils/record';
 
-const fields = {
+const fields = () => ({
   id: opt(z.string()),
   title: opt(z.string()),
   text: opt(z.string()),
@@ -9,13 +9,11 @@ const fields = {
   created_at: opt(z.string()),
   /** Photo list text; the news card shows the first one. */
   photo: opt(z.string()),
-};
-
-const newsFieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /** One news item for hunters. */
 export const NewsModel = defineRecord('NewsModel', fields, {
-  toJson: (value) => Object.fromEntries(newsFieldNames.map((k) => [k, value[k] ?? null])),
+  toJson: everyKey,
 });
 
 export type NewsModel = ReturnType<typeof NewsModel.fromJson>;

@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { NewsModel } from '../model/news_model';
 
 const PATH = '/services/meridan-core/api/v1/get/news';
-const answer = z.object({ data: z.array(z.unknown()) });
+const answer = z.lazy(() => z.object({ data: z.array(z.unknown()) }));
 
 export class NewsRepository {
   /**

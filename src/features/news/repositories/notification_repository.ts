@@ -5,7 +5,9 @@ import { NotificationModel } from '../model/notification_model';
 
 const PATH = '/services/meridan-core/api/v1/get/notifications';
 // One notification that cannot be read fails the whole list.
-const answer = z.object({ data: z.object({ notifications: z.array(NotificationModel.schema) }) });
+const answer = z.lazy(() =>
+  z.object({ data: z.object({ notifications: z.array(NotificationModel.schema) }) }),
+);
 
 export class NotificationRepository {
   /** The signed-in hunter's notifications; the backend knows the hunter by the token. */

@@ -4,7 +4,7 @@ import { defineRecord, opt } from '@/common/utils/record';
 /** The hunter's obligations: a title and a long text. */
 export const OffertaModel = defineRecord(
   'OffertaModel',
-  { text: opt(z.string()), title: opt(z.string()) },
+  () => ({ text: opt(z.string()), title: opt(z.string()) }),
   { toJson: (value) => ({ text: value.text ?? null, title: value.title ?? null }) },
 );
 

@@ -3,7 +3,7 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { OffertaModel } from '../model/offerta_model';
 
-const OffertaAnswer = z.object({ data: OffertaModel.schema });
+const OffertaAnswer = z.lazy(() => z.object({ data: OffertaModel.schema }));
 
 export class OffertaRepository {
   /** The same text whatever the interface language: the request carries no locale. */

@@ -14,7 +14,7 @@ const rings = z
   .transform((value): MapPoint[][] => Utils.parsePolygonLatLngList(value));
 
 /** One estate on the map of all estates: its markers' points and its boundary rings. */
-export const ParkMapModel = defineRecord('ParkMapModel', {
+export const ParkMapModel = defineRecord('ParkMapModel', () => ({
   id: z.string(),
   name: opt(z.string()),
   /** Read, never shown. */
@@ -22,5 +22,5 @@ export const ParkMapModel = defineRecord('ParkMapModel', {
   region: opt(z.string()),
   position: points,
   geo_polygon: rings,
-});
+}));
 export type ParkMapModel = ReturnType<typeof ParkMapModel.fromJson>;

@@ -1,10 +1,10 @@
 import { z } from 'zod';
 import { defineRecord, opt } from '@/common/utils/record';
 
-const answerFields = {
+const answerFields = () => ({
   id: opt(z.string()),
   text: opt(z.string()),
-};
+});
 
 /** One answer choice of an exam question; the ids are the backend's opaque texts. */
 export const ExamQuestionsResponseQuestionAnswer = defineRecord(
@@ -18,11 +18,11 @@ export type ExamQuestionsResponseQuestionAnswer = ReturnType<
   typeof ExamQuestionsResponseQuestionAnswer.fromJson
 >;
 
-const fields = {
+const fields = () => ({
   id: opt(z.string()),
   question: opt(z.string()),
   answers: opt(z.array(ExamQuestionsResponseQuestionAnswer.schema).readonly()),
-};
+});
 
 /** One exam question with its choices in order. */
 export const ExamQuestionsResponseQuestion = defineRecord('ExamQuestionsResponseQuestion', fields, {

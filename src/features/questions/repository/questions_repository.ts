@@ -9,14 +9,16 @@ import {
 
 const API = '/services/meridan-core/api/v1';
 
-const text = z.string().nullish();
-const StartAnswer = z.object({ data: z.object({ id: text }) });
-const DataText = z.object({ data: text });
-const QuestionsAnswer = z.object({ data: z.array(z.unknown()) });
-const FinishAnswer = z.object({ data: z.object({ exam_result: z.number().int().nullish() }) });
-const CertificateAnswer = z.object({
-  data: z.object({ doc: z.object({ documentUrl: text }).nullish() }),
-});
+const text = () => z.string().nullish();
+const StartAnswer = z.lazy(() => z.object({ data: z.object({ id: text() }) }));
+const DataText = z.lazy(() => z.object({ data: text() }));
+const QuestionsAnswer = z.lazy(() => z.object({ data: z.array(z.unknown()) }));
+const FinishAnswer = z.lazy(() => z.object({ data: z.object({ exam_result: z.number().int().nullish() }) }));
+const CertificateAnswer = z.lazy(() =>
+  z.object({
+    data: z.object({ doc: z.object({ documentUrl: text() }).nullish() }),
+  }),
+);
 
 /** The exam calls; the ids travel exactly as the backend gave them. */
 export class QuestionsRepository {

@@ -1,33 +1,31 @@
 import { z } from 'zod';
 import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
-const coursesFields = {
+const coursesFields = () => ({
   id: jsonInt,
   is_read: z.boolean(),
   /** Absolute address of the lesson's PDF document. */
   src: z.string(),
   name: z.string(),
-};
+});
 
 /** One lesson of the course. */
 export const Courses = defineRecord('Courses', coursesFields);
 export type Courses = ReturnType<typeof Courses.fromJson>;
 
-const fields = {
+const fields = () => ({
   id: z.string(),
   is_payed: z.boolean(),
   has_certificate: opt(z.boolean()),
   certificate: opt(z.string()),
   /** In reading order. */
   courses: opt(z.array(Courses.schema).readonly()),
-};
-
-const fieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /** The signed-in user's course: its id, the fee and certificate flags and the lessons. */
 export const ReadContentModel = defineRecord('ReadContentModel', fields, {
   // Every key is written, absent ones as null, so the record reads back the same.
-  toJson: (value) =>
+  toJson: (value, fieldNames) =>
     Object.fromEntries(
       fieldNames.map((k) => [
         k,

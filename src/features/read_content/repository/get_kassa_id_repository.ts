@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 
-const KassaAnswer = z.object({ data: z.string() });
+const KassaAnswer = z.lazy(() => z.object({ data: z.string() }));
 
 export class GetKassaIdRepository {
   /** The cash desk that takes the course fee. */

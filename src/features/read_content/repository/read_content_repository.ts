@@ -5,8 +5,8 @@ import { ReadContentModel, readContentOf } from '../model/read_content_model';
 
 const API = '/services/meridan-core/api/v1';
 
-const CourseAnswer = z.object({ data: ReadContentModel.schema });
-const StatusAnswer = z.object({ status: z.number().int() });
+const CourseAnswer = z.lazy(() => z.object({ data: ReadContentModel.schema }));
+const StatusAnswer = z.lazy(() => z.object({ status: z.number().int() }));
 
 export class ReadContentRepository {
   /** The course sends the interface language as it is ("uz", "ru", "uk"), unlike the catalogue. */

@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, jsonInt, opt } from '@/common/utils/record';
 
 /** Keys of one animal line of an order; bought lines and recorded results share them. */
-const lineFields = {
+const lineFields = () => ({
   order_id: z.string(),
   product_id: opt(z.string()),
   name: opt(z.string()),
@@ -11,27 +11,22 @@ const lineFields = {
   price: opt(z.number()),
   /** 1 for big game (a 15-day permit), anything else a 5-day one. */
   animal_type: opt(jsonInt),
-};
-
-const lineFieldNames = Object.keys(lineFields) as (keyof typeof lineFields)[];
+});
 
 // Every key is written, absent ones as null, so the written order has the shape it was read in.
-const lineToJson = (value: Record<string, unknown>) =>
-  Object.fromEntries(lineFieldNames.map((k) => [k, value[k] ?? null]));
-
 /** One bought animal line of an order. */
-export const Details = defineRecord('Details', lineFields, { toJson: lineToJson });
+export const Details = defineRecord('Details', lineFields, { toJson: everyKey });
 export type Details = ReturnType<typeof Details.fromJson>;
 
 /** One animal line of a hunt's recorded result. */
-export const Final = defineRecord('Final', lineFields, { toJson: lineToJson });
+export const Final = defineRecord('Final', lineFields, { toJson: everyKey });
 export type Final = ReturnType<typeof Final.fromJson>;
 
 // Lines read inside an order become records of their own, so their text form names them.
-const detailsList = opt(z.array(Details.schema.transform((line) => Details.create(line))));
-const finalList = opt(z.array(Final.schema.transform((line) => Final.create(line))));
+const detailsList = () => opt(z.array(Details.schema.transform((line) => Details.create(line))));
+const finalList = () => opt(z.array(Final.schema.transform((line) => Final.create(line))));
 
-const orderFields = {
+const orderFields = () => ({
   /** The text the voucher's QR code carries and the gamekeeper looks the order up by. */
   id: z.string(),
   created_at: opt(z.string()),
@@ -52,17 +47,15 @@ const orderFields = {
   /** The estate's photo list text that `Utils.getPhotos` splits. */
   park_photo: opt(z.string()),
   order_number: opt(z.string()),
-  details: detailsList,
-  checked_animals: finalList,
-};
-
-const orderFieldNames = Object.keys(orderFields) as (keyof typeof orderFields)[];
+  details: detailsList(),
+  checked_animals: finalList(),
+});
 
 /** One order of the hunter at one estate: a hunting voucher. */
 export const ReferralModel = defineRecord('ReferralModel', orderFields, {
-  toJson: (value) =>
+  toJson: (value, fieldNames) =>
     Object.fromEntries(
-      orderFieldNames.map((k) => {
+      fieldNames.map((k) => {
         if (k === 'details') return [k, value.details?.map((line) => Details.toJson(line)) ?? null];
         if (k === 'checked_animals')
           return [k, value.checked_animals?.map((line) => Final.toJson(line)) ?? null];

@@ -4,7 +4,7 @@ import { readAnswer } from '@/common/utils/answer';
 import { ReferralModel } from '../model/referral_model';
 
 // One order that does not read fails the whole list: a voucher must never go missing unseen.
-const ReferralAnswer = z.object({ data: z.array(ReferralModel.schema) });
+const ReferralAnswer = z.lazy(() => z.object({ data: z.array(ReferralModel.schema) }));
 
 export class ReferralRepository {
   /** The signed-in hunter's orders, one per estate and purchase, in the backend's order. */

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { defineRecord } from '@/common/utils/record';
 import { AnimalModel } from '../../home/model/animal_model';
 
-const fields = {
+const fields = () => ({
   // A missing or null size counts as 0; a real is cut toward zero.
   size: z
     .number()
@@ -12,7 +12,7 @@ const fields = {
     .array(AnimalModel.schema)
     .nullish()
     .transform((list) => (list ?? []).map((a) => AnimalModel.create(a))),
-};
+});
 
 const record = defineRecord('SearchAnimalResponse', fields, {
   toJson: (value) => ({ size: value.size, catalog: value.catalog.map((a) => AnimalModel.toJson(a)) }),

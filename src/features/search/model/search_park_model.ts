@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, jsonInt, opt } from '@/common/utils/record';
 
-const fields = {
+const fields = () => ({
   photo: opt(z.string()),
   id: opt(z.string()),
   name: opt(z.string()),
@@ -10,13 +10,11 @@ const fields = {
   farm_name: opt(z.string()),
   counts: opt(jsonInt),
   is_departament: opt(z.boolean()),
-};
-
-const fieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /** One estate hit of the estate search. */
 export const SearchParkModel = defineRecord('SearchParkModel', fields, {
-  toJson: (value) => Object.fromEntries(fieldNames.map((k) => [k, value[k] ?? null])),
+  toJson: everyKey,
 });
 
 export type SearchParkModel = ReturnType<typeof SearchParkModel.fromJson>;

@@ -6,8 +6,8 @@ import { SearchParkModel } from '../model/search_park_model';
 
 const API = '/services/meridan-core/api/v1';
 // One hit that cannot be read fails the whole answer: no partial list is shown.
-const parksAnswer = z.object({ data: z.array(SearchParkModel.schema) });
-const animalsAnswer = z.object({ data: SearchAnimalResponse.schema });
+const parksAnswer = z.lazy(() => z.object({ data: z.array(SearchParkModel.schema) }));
+const animalsAnswer = z.lazy(() => z.object({ data: SearchAnimalResponse.schema }));
 
 /** The search text goes out exactly as typed (also empty), encoded as one query value. */
 function searchQuery(text: string, languageCode: string): string {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { defineRecord, jsonInt, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, jsonInt, opt } from '@/common/utils/record';
 
-const fields = {
+const fields = () => ({
   first_name: opt(z.string()),
   // The patronymic: the backend keeps it under "last_name".
   last_name: opt(z.string()),
@@ -22,14 +22,12 @@ const fields = {
   cage_size: opt(jsonInt),
   gov_accepted: opt(z.boolean()),
   doc_url: opt(z.string()),
-};
-
-const meFieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /** The signed-in user as "user-info" describes them; every field may be absent. */
 export const MeModel = defineRecord('MeModel', fields, {
   // All eighteen keys are written, absent ones as null, so a record read back is the same.
-  toJson: (value) => Object.fromEntries(meFieldNames.map((k) => [k, value[k] ?? null])),
+  toJson: everyKey,
 });
 
 export type MeModel = ReturnType<typeof MeModel.fromJson>;

@@ -12,20 +12,22 @@ export interface PinflLookup {
   readonly address?: string;
 }
 
-const text = z.string().nullish();
+const text = () => z.string().nullish();
 
 // The number must be an integer: anything else would be saved as someone's personal number.
-const LookupAnswer = z.object({
-  data: z.object({
+const LookupAnswer = z.lazy(() =>
+  z.object({
     data: z.object({
-      pinfl: z.number().int(),
-      name: text,
-      sur_name: text,
-      patronymic_name: text,
-      address: text,
+      data: z.object({
+        pinfl: z.number().int(),
+        name: text(),
+        sur_name: text(),
+        patronymic_name: text(),
+        address: text(),
+      }),
     }),
   }),
-});
+);
 
 /** The passport's series (its first run of Latin letters) and number (its first run of digits). */
 export function passportParts(passport: string): { series: string; number: string } {

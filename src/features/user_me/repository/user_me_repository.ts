@@ -3,7 +3,7 @@ import { requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { MeModel } from '../model/me_model';
 
-const UserInfoAnswer = z.object({ data: MeModel.schema });
+const UserInfoAnswer = z.lazy(() => z.object({ data: MeModel.schema }));
 
 /** What the profile editor sends; an absent value is left out of the body. */
 export interface UpdateUserValues {

@@ -9,11 +9,11 @@ import { defineRecord, jsonInt, type RecordType } from '@/common/utils/record';
 
 /** An order line of one list: which animal and how many, at what price. */
 export function defineOrderLine() {
-  return defineRecord('AnimalModel', {
+  return defineRecord('AnimalModel', () => ({
     name: z.string(),
     count: jsonInt,
     price: jsonInt,
-  });
+  }));
 }
 
 export type OrderLineType = ReturnType<typeof defineOrderLine>;
@@ -43,49 +43,50 @@ type OrderShape = ReturnType<typeof orderFields>;
 export type OrderRecordType = RecordType<z.ZodObject<OrderShape>>;
 
 /** Every field is written, "animals" as null when the order has no list. */
-function orderToJson(fields: readonly string[], line: OrderLineType) {
-  return (value: Record<string, unknown>) => {
-    const out: Record<string, unknown> = {};
-    for (const k of fields) {
-      const v = value[k];
-      out[k] = k === 'animals' ? (v === undefined ? null : (v as OrderLine[]).map((l) => line.toJson(l))) : v;
-    }
-    return out;
-  };
+function orderToJson(value: Record<string, unknown>, fields: readonly string[], line: OrderLineType) {
+  const out: Record<string, unknown> = {};
+  for (const k of fields) {
+    const v = value[k];
+    out[k] = k === 'animals' ? (v === undefined ? null : (v as OrderLine[]).map((l) => line.toJson(l))) : v;
+  }
+  return out;
 }
 
 /** An order record with the twelve fields in the backend's usual order. */
 export function defineOrderRecord(name: string, line: OrderLineType): OrderRecordType {
-  const shape = orderFields(line);
-  return defineRecord(name, shape, {
-    toJson: orderToJson(Object.keys(shape), line) as never,
+  return defineRecord(name, () => orderFields(line), {
+    toJson: (value, fields) => orderToJson(value, fields, line),
   }) as OrderRecordType;
 }
 
 /** Today's hunters carry no birth date and keep the fields in an order of their own. */
 export function defineLeavesRecord(line: OrderLineType) {
-  const all = orderFields(line);
-  const shape = {
-    id: all.id,
-    start_date: all.start_date,
-    full_name: all.full_name,
-    user_id: all.user_id,
-    passport: all.passport,
-    is_hunter: all.is_hunter,
-    phone: all.phone,
-    gun_id: all.gun_id,
-    animal_count: all.animal_count,
-    total_price: all.total_price,
-    animals: all.animals,
+  const shape = () => {
+    const all = orderFields(line);
+    return {
+      id: all.id,
+      start_date: all.start_date,
+      full_name: all.full_name,
+      user_id: all.user_id,
+      passport: all.passport,
+      is_hunter: all.is_hunter,
+      phone: all.phone,
+      gun_id: all.gun_id,
+      animal_count: all.animal_count,
+      total_price: all.total_price,
+      animals: all.animals,
+    };
   };
   return defineRecord('TodaysLeavesModel', shape, {
-    toJson: orderToJson(Object.keys(shape), line) as never,
+    toJson: (value, fields) => orderToJson(value, fields, line),
   });
 }
 
 /** Reads the "data" list of an order answer; one element that does not read fails the list. */
 export function orderListAnswer<T>(record: { schema: z.ZodType; create(v: never): T }) {
-  return z.object({
-    data: z.array(record.schema.transform((v) => record.create(v as never))),
-  });
+  return z.lazy(() =>
+    z.object({
+      data: z.array(record.schema.transform((v) => record.create(v as never))),
+    }),
+  );
 }

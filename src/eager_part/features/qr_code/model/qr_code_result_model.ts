@@ -2,16 +2,16 @@ import { z } from 'zod';
 import { defineRecord, jsonInt, opt } from '@/common/utils/record';
 
 /** One order line of a looked-up order; its id keys the caught counts at the end of a hunt. */
-export const AnimalModel = defineRecord('AnimalModel', {
+export const AnimalModel = defineRecord('AnimalModel', () => ({
   name: z.string(),
   id: z.string(),
   count: jsonInt,
   price: jsonInt,
   animal_type: jsonInt,
-});
+}));
 export type AnimalModel = ReturnType<typeof AnimalModel.fromJson>;
 
-const fields = {
+const fields = () => ({
   id: z.string(),
   start_date: z.string(),
   full_name: z.string(),
@@ -29,14 +29,12 @@ const fields = {
   hunting_status: z.string(),
   is_accepted: z.boolean(),
   is_end: z.boolean(),
-};
-
-const fieldNames = Object.keys(fields) as (keyof typeof fields)[];
+});
 
 /** One order as "orders/find" answers it for the id of a voucher's QR code. */
 export const QrCodeResultModel = defineRecord('QrCodeResultModel', fields, {
   // Every key is written, a missing address as null.
-  toJson: (value) =>
+  toJson: (value, fieldNames) =>
     Object.fromEntries(
       fieldNames.map((k) => [
         k,

@@ -3,9 +3,11 @@ import { queryValue, requestHelper } from '@/common/helpers/request_helper';
 import { readAnswer } from '@/common/utils/answer';
 import { QrCodeResultModel } from '../model/qr_code_result_model';
 
-const Answer = z.object({
-  data: QrCodeResultModel.schema.transform((v) => QrCodeResultModel.create(v)),
-});
+const Answer = z.lazy(() =>
+  z.object({
+    data: QrCodeResultModel.schema.transform((v) => QrCodeResultModel.create(v)),
+  }),
+);
 
 export class QrCodeRepository {
   /**
