@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { z } from 'zod';
 import { defineRecord, everyKey, jsonInt, opt, valueKey } from './record';
 import { definePlainRecord } from './record_values';
@@ -48,6 +48,31 @@ describe('records', () => {
     expect(Line.toText(Line.create({ note: 'n', id: 'y' }))).toBe('Line(id: y, note: n)');
     expect(Line.schema.shape.id).toBeDefined();
     expect(built).toBe(1);
+  });
+
+  it('builds unused schemas in idle moments, stopping when the moment is nearly over', () => {
+    const waiting: ((d: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (typeof waiting)[number]) => waiting.push(cb));
+    try {
+      const built: string[] = [];
+      const define = (name: string) =>
+        defineRecord(name, () => {
+          built.push(name);
+          return { id: z.string() };
+        });
+      define('First');
+      define('Second');
+      waiting.shift()?.({ timeRemaining: () => 10 });
+      expect(built).toEqual([]);
+      let left = 50;
+      waiting.shift()?.({ timeRemaining: () => (left -= 10) });
+      expect(built).toEqual(['First']);
+      waiting.shift()?.({ timeRemaining: () => 50 });
+      expect(built).toEqual(['First', 'Second']);
+      expect(waiting).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('compares and prints dates by their instant', () => {

@@ -59,13 +59,48 @@ export function everyKey<T>(value: T, fieldNames: readonly (keyof T & string)[])
   return Object.fromEntries(fieldNames.map((k) => [k, value[k] ?? null]));
 }
 
+type IdleCallback = (deadline: { timeRemaining(): number }) => void;
+
+/** Records defined but not used yet, in the order their modules were loaded. */
+const unbuilt = new Set<() => unknown>();
+let warming = false;
+
+/** A build stops for the next idle moment once less than this is left of the current one. */
+const IDLE_MARGIN_MS = 35;
+
+/**
+ * Builds the schemas of records not used yet, a few at a time in the phone's idle moments, so
+ * the first answer a screen reads does not wait for its records' schemas to be made (the
+ * estate's, say, on the tap that opens it). Where there are no idle moments to be told of
+ * (the tests, a worker) each record is built on its first use.
+ */
+function warmInIdle(): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: IdleCallback) => number }).requestIdleCallback;
+  if (warming || !idle) return;
+  warming = true;
+  const step: IdleCallback = (deadline) => {
+    for (const build of unbuilt) {
+      if (deadline.timeRemaining() < IDLE_MARGIN_MS) break;
+      try {
+        build();
+      } catch {
+        // Left to its first use, which then fails where it can be seen.
+        unbuilt.delete(build);
+      }
+    }
+    if (unbuilt.size > 0) idle(step);
+    else warming = false;
+  };
+  idle(step);
+}
+
 /**
  * Defines a record over a zod object schema. Field order in the text form is the schema's
  * key order. Unknown keys are dropped when reading.
  *
- * The fields are given as a function and built the first time the record is used: a phone
- * spent a long moment of its start building the schemas of every record the app knows when
- * their modules loaded, most of them for screens not yet opened.
+ * The fields are given as a function and built the first time the record is used, or before
+ * in an idle moment: a phone spent a long moment of its start building the schemas of every
+ * record the app knows when their modules loaded, most of them for screens not yet opened.
  */
 export function defineRecord<Shape extends z.ZodRawShape>(
   name: string,
@@ -83,9 +118,12 @@ export function defineRecord<Shape extends z.ZodRawShape>(
     if (built === undefined) {
       const fieldShape = shape();
       built = { schema: z.object(fieldShape), fields: Object.keys(fieldShape) as (keyof T & string)[] };
+      unbuilt.delete(parts);
     }
     return built;
   };
+  unbuilt.add(parts);
+  warmInIdle();
   const make = (v: T): T => {
     const ordered: Record<string, unknown> = {};
     for (const k of parts().fields) ordered[k] = (v as Record<string, unknown>)[k];
