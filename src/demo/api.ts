@@ -1,4 +1,4 @@
-import { type HttpHandler, HttpResponse, http } from 'msw';
+import { type HttpHandler, HttpResponse } from 'msw';
 import { injected, seenRequests } from './control';
 import { demoStateChanged } from './data';
 import { type DemoUser, userForToken } from './data/users';
@@ -28,14 +28,26 @@ async function readBody(request: Request): Promise<unknown> {
 }
 
 /**
- * One backend endpoint of the demo. `path` is the part after "/api/v1/". Every request is
- * recorded and may be answered by an injected failure first.
+ * One backend endpoint of the demo: its method, its path after "/api/v1/" and how it answers.
+ * It is a plain record, not a mock-library handler: `dispatchByPath` finds it by method and
+ * path, and making some fifty library handlers (each reading a call stack to know where it was
+ * made) was a long moment of the demo's start on a phone.
  */
+export interface DemoEndpoint {
+  readonly method: Uppercase<Method>;
+  readonly path: string;
+  readonly respond: (request: Request) => Promise<Response>;
+}
+
+/** What the demo's handler lists hold: its endpoints and the mock library's own handlers. */
+export type DemoHandler = DemoEndpoint | HttpHandler;
+
+/** Every request is recorded and may be answered by an injected failure first. */
 export function endpoint(
   method: Method,
   path: string,
   answer: (req: DemoRequest) => Response | Promise<Response>,
-): HttpHandler {
+): DemoEndpoint {
   const respond = async (request: Request): Promise<Response> => {
     const url = new URL(request.url);
     const body = await readBody(request.clone());
@@ -59,13 +71,8 @@ export function endpoint(
     demoStateChanged();
     return (await injected(path, true)) ?? response;
   };
-  const handler = http[method](`${API}/${path}`, ({ request }) => respond(request));
-  endpointAnswers.set(handler, respond);
-  return handler;
+  return { method: method.toUpperCase() as Uppercase<Method>, path, respond };
 }
-
-/** How each endpoint answers a request of its method and path, for `dispatchByPath`. */
-export const endpointAnswers = new WeakMap<HttpHandler, (request: Request) => Promise<Response>>();
 
 /** The backend's usual envelope: the payload under "data". */
 export function ok(data: unknown, extra: Record<string, unknown> = {}): Response {

@@ -1,5 +1,5 @@
-import { type HttpHandler, RequestHandler } from 'msw';
-import { API, endpointAnswers } from './api';
+import { RequestHandler } from 'msw';
+import { API, type DemoEndpoint, type DemoHandler } from './api';
 
 /**
  * The demo's endpoints behind one handler per request. Left to itself the mock library tries
@@ -10,17 +10,25 @@ import { API, endpointAnswers } from './api';
  * tried only when the request's path holds the fixed part of theirs. Any other request goes
  * on to the network after one look-up.
  */
-export function dispatchByPath(handlers: readonly HttpHandler[]): RequestHandler[] {
+export function dispatchByPath(handlers: readonly DemoHandler[]): RequestHandler[] {
   const prefix = `${API}/`;
-  const table = new Map<string, HttpHandler>();
-  const rest: { readonly handler: HttpHandler; readonly fixed: string }[] = [];
+  const table = new Map<string, Answer>();
+  const rest: { readonly handler: RequestHandler; readonly fixed: string }[] = [];
   for (const h of handlers) {
+    if (isEndpoint(h)) {
+      const key = `${h.method} ${h.path}`;
+      // The first endpoint of a method and path answers it, as the first handler did.
+      if (!table.has(key)) table.set(key, h.respond);
+      continue;
+    }
     const { method, path } = h.info;
     const sub = typeof path === 'string' && path.startsWith(prefix) ? path.slice(prefix.length) : undefined;
     const key = `${String(method).toUpperCase()} ${sub}`;
     if (sub === undefined || /[:*]/.test(sub) || typeof method !== 'string' || table.has(key)) {
       rest.push({ handler: h, fixed: fixedPart(path) });
-    } else table.set(key, h);
+    } else {
+      table.set(key, async (request, requestId) => (await h.run({ request, requestId }))?.response);
+    }
   }
   const marker = '/api/v1/';
   const fixedParts = rest.map((r) => r.fixed);
@@ -30,13 +38,11 @@ export function dispatchByPath(handlers: readonly HttpHandler[]): RequestHandler
       async ({ request, requestId }) => {
         const { pathname } = new URL(request.url);
         const at = pathname.indexOf(marker);
-        const handler =
+        const answer =
           at < 0 ? undefined : table.get(`${request.method} ${pathname.slice(at + marker.length)}`);
-        if (handler) {
-          const answer = endpointAnswers.get(handler);
-          if (answer) return answer(request);
-          const result = await handler.run({ request, requestId });
-          if (result?.response) return result.response;
+        if (answer) {
+          const response = await answer(request, requestId);
+          if (response) return response;
         }
         for (const { handler: h, fixed } of rest) {
           if (!pathname.includes(fixed)) continue;
@@ -47,6 +53,12 @@ export function dispatchByPath(handlers: readonly HttpHandler[]): RequestHandler
       },
     ),
   ];
+}
+
+type Answer = (request: Request, requestId: string) => Promise<Response | undefined>;
+
+function isEndpoint(h: DemoHandler): h is DemoEndpoint {
+  return !(h instanceof RequestHandler);
 }
 
 type Resolve = (args: { request: Request; requestId: string }) => Promise<Response | undefined>;

@@ -1,5 +1,4 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, fail, localeOf, ok, withUser } from '../api';
+import { type DemoHandler, endpoint, fail, localeOf, ok, withUser } from '../api';
 import { catalog, type DemoLocale, type DemoOffer, photoList, pointText } from '../data/catalog';
 import { feedbackData } from '../data/feedbacks';
 import { estateFarmName } from '../data/parks_detail';
@@ -16,7 +15,7 @@ function offerTexts(offer: DemoOffer, locale: DemoLocale): (string | undefined)[
   return [catalog.kind(offer.kindId)?.name[locale], estate?.name[locale], estate?.address[locale]];
 }
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   // Offers by animal type ("category_id") or by a search text over animal, estate and address.
   endpoint('get', 'catalog', (req) => {
     const locale = localeOf(req);

@@ -1,5 +1,4 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, fail, ok, withUser } from '../api';
+import { type DemoHandler, endpoint, fail, ok, withUser } from '../api';
 import { smsCodes } from '../data/sms_codes';
 import { type DemoUser, issueToken, userInfoOf, users } from '../data/users';
 
@@ -34,7 +33,7 @@ function tokenAnswer(user: DemoUser) {
   return { access_token: issueToken(user), token_type: 'Bearer', expires_in: 86_400 };
 }
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint('post', 'check/phone', ({ body }) => {
     const phone = phoneText(body);
     if (!phone || typeof field(body, 'phone') !== 'string') return fail(400, messages.badPhone);

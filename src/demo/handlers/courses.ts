@@ -1,5 +1,5 @@
-import { type HttpHandler, HttpResponse, http } from 'msw';
-import { type DemoRequest, endpoint, fail, ok, withUser } from '../api';
+import { HttpResponse, http } from 'msw';
+import { type DemoHandler, type DemoRequest, endpoint, fail, ok, withUser } from '../api';
 import { injected, seenRequests } from '../control';
 import {
   COURSE_ID,
@@ -29,7 +29,7 @@ function certificateAddress(req: DemoRequest): string {
   return absolute(req, `${import.meta.env.BASE_URL}demo-uploads/course-certificate.html`);
 }
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint(
     'get',
     'course_materials',

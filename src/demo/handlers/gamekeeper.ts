@@ -1,5 +1,13 @@
-import type { HttpHandler } from 'msw';
-import { type DemoRequest, endpoint, fail, interfaceLocaleOf, localeOf, ok, withUser } from '../api';
+import {
+  type DemoHandler,
+  type DemoRequest,
+  endpoint,
+  fail,
+  interfaceLocaleOf,
+  localeOf,
+  ok,
+  withUser,
+} from '../api';
 import { gamekeeperOrders } from '../data/gamekeeper_orders';
 import type { DemoUser } from '../data/users';
 
@@ -15,7 +23,7 @@ function asGamekeeper(answer: (req: DemoRequest, estateId: string) => Response) 
   });
 }
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint(
     'get',
     'orders/current',

@@ -1,5 +1,4 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, localeOf, ok, withUser } from '../api';
+import { type DemoHandler, endpoint, localeOf, ok, withUser } from '../api';
 import { catalog } from '../data/catalog';
 import { freeAreas } from '../data/free_areas';
 
@@ -7,7 +6,7 @@ import { freeAreas } from '../data/free_areas';
  * The home screen's three lists. (The photos they refer to are answered by the demo's service
  * worker, from the app's "demo-uploads" folder.)
  */
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint('get', 'animals', (req) => {
     const locale = localeOf(req);
     return ok(catalog.kinds().map((k) => catalog.categoryJson(k, locale)));

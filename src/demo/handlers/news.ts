@@ -1,8 +1,7 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, localeOf, ok, withUser } from '../api';
+import { type DemoHandler, endpoint, localeOf, ok, withUser } from '../api';
 import { demoNews, demoNotifications } from '../data/news';
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint('get', 'get/news', (req) => ok(demoNews.list(localeOf(req)))),
   // The signed-in hunter's notifications; no locale: estate names come in Uzbek Latin.
   endpoint(

@@ -1,9 +1,8 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, fail, localeOf, ok } from '../api';
+import { type DemoHandler, endpoint, fail, localeOf, ok } from '../api';
 import { catalog, photoList, pointText } from '../data/catalog';
 import { estateInfoJson, freeAreaJson, parksDetail } from '../data/parks_detail';
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   // One estate with its offers. The backend knows free hunting areas under the same ids,
   // so an area id answers too (the estate animals list names an area in its header).
   endpoint('get', 'park/inner', (req) => {

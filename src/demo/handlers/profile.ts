@@ -1,5 +1,4 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, fail, ok, withUser } from '../api';
+import { type DemoHandler, endpoint, fail, ok, withUser } from '../api';
 import { citizens } from '../data/citizens';
 import { userInfoOf } from '../data/users';
 
@@ -28,7 +27,7 @@ function field(body: unknown, key: string): unknown {
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint(
     'put',
     'user-info',

@@ -1,12 +1,11 @@
-import type { HttpHandler } from 'msw';
-import { endpoint, fail, localeOf, ok, withUser } from '../api';
+import { type DemoHandler, endpoint, fail, localeOf, ok, withUser } from '../api';
 import { catalog } from '../data/catalog';
 import { purchaseHistory } from '../data/history';
 import { type DemoOrderLine, demoOrders } from '../data/orders';
 import { paymentCards } from '../data/payment_cards';
 import type { DemoUser } from '../data/users';
 
-export const handlers: HttpHandler[] = [
+export const handlers: DemoHandler[] = [
   endpoint(
     'get',
     'my/animals',
