@@ -137,3 +137,43 @@ test('the photos open full screen with zoom, and "show_all" lists every comment'
   await list.getByTestId('app-bar-back').click();
   await expect(detailPage(page)).toBeVisible();
 });
+
+/** A finger moving from the left to the right across a box. */
+async function swipeRight(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const at = (f: number) => [{ x: box.x + box.width * f, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.2) });
+  for (let f = 0.3; f <= 0.8; f += 0.1)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test("an estate's photos in the search are swiped one by one and wrap around", async ({ page }) => {
+  await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY_MS } });
+  await page.getByTestId('bottom-bar-item-search').click();
+  const hit = page
+    .getByTestId('tab-search')
+    .getByTestId('new-build-park-item')
+    .filter({ has: page.locator('.photo-swiper__dashes span:nth-child(2)') })
+    .first();
+  const pager = hit.locator('.photo-swiper');
+  // The pager becomes the live one once it has been on the screen in an idle moment.
+  await expect(pager.locator('.swiper-initialized')).toHaveCount(1, { timeout: 15_000 });
+  const pages = await hit.locator('.photo-swiper__dashes span').count();
+  await expect(async () => {
+    await swipeLeft(page, (await pager.boundingBox())!);
+    await expect(pager).toHaveAttribute('data-index', '1', { timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await swipeRight(page, (await pager.boundingBox())!);
+    await expect(pager).toHaveAttribute('data-index', '0', { timeout: 1000 });
+  }).toPass();
+  await expect(async () => {
+    await swipeRight(page, (await pager.boundingBox())!);
+    await expect(pager).toHaveAttribute('data-index', String(pages - 1), { timeout: 1000 });
+  }).toPass();
+  // The photo shown is the one the indicator marks.
+  await expect(pager.locator('.swiper-slide-active')).toHaveCount(1);
+});
