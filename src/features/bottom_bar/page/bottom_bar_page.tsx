@@ -159,12 +159,23 @@ interface BuildNavigationItemProps {
   testId: string;
 }
 
-/** One item of the bottom bar; the cart item carries the number of permits in the cart. */
-function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: BuildNavigationItemProps) {
-  // Every item watches the cart, which keeps it alive while the shell is shown.
+/**
+ * The number of permits in the cart, on the cart item. It alone watches the cart (which keeps
+ * the cart alive while the shell is shown, the bar being always there), so a change of a count
+ * redraws the number, not the bar's five items.
+ */
+function CartBadge() {
   const cart = useWatch(cartNotifierProvider);
   const count = cart.status === 'data' ? CartState.sumCount(cart.value) : 0;
-  const showBadge = index === CART_TAB && count > 0;
+  return count > 0 ? (
+    <span className="bottom-bar__badge" data-testid="cart-badge">
+      {count}
+    </span>
+  ) : null;
+}
+
+/** One item of the bottom bar; the cart item carries the number of permits in the cart. */
+function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: BuildNavigationItemProps) {
   return (
     <button
       type="button"
@@ -181,11 +192,7 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
           markup={ICONS[iconPath]}
           address={`${import.meta.env.BASE_URL}${iconPath}`}
         />
-        {showBadge ? (
-          <span className="bottom-bar__badge" data-testid="cart-badge">
-            {count}
-          </span>
-        ) : null}
+        {index === CART_TAB ? <CartBadge /> : null}
       </span>
       <FittedText className="bottom-bar__label" text={label} fitKey={isSelected} />
     </button>
