@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, opt } from '@/common/utils/record';
 
 /** One animal line of an estate summary. */
 export const AnimalsModel = defineRecord(
@@ -9,7 +9,7 @@ export const AnimalsModel = defineRecord(
     quantity: opt(z.number()),
     name: opt(z.string()),
   }),
-  { toJson: (v) => ({ quantity: v.quantity ?? null, name: v.name ?? null }) },
+  { toJson: everyKey },
 );
 export type AnimalsModel = ReturnType<typeof AnimalsModel.fromJson>;
 

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import { defineRecord, opt } from '@/common/utils/record';
+import { defineRecord, everyKey, opt } from '@/common/utils/record';
 
 /** The hunter's obligations: a title and a long text. */
 export const OffertaModel = defineRecord(
   'OffertaModel',
   () => ({ text: opt(z.string()), title: opt(z.string()) }),
-  { toJson: (value) => ({ text: value.text ?? null, title: value.title ?? null }) },
+  { toJson: everyKey },
 );
 
 export type OffertaModel = ReturnType<typeof OffertaModel.fromJson>;
