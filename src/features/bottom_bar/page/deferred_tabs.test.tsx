@@ -30,4 +30,18 @@ describe('a tab not shown first', () => {
     render(<DeferredTab selected page={Other} />);
     expect(await screen.findByTestId('chosen-tab')).toBeTruthy();
   });
+
+  it('is not drawn again when it is shown or hidden', async () => {
+    let drawn = 0;
+    const Counted = lazyComponent(async () => () => {
+      drawn += 1;
+      return <p data-testid="counted-tab">tab</p>;
+    });
+    const { rerender } = render(<DeferredTab selected page={Counted} />);
+    expect(await screen.findByTestId('counted-tab')).toBeTruthy();
+    const before = drawn;
+    rerender(<DeferredTab selected={false} page={Counted} />);
+    rerender(<DeferredTab selected page={Counted} />);
+    expect(drawn).toBe(before);
+  });
 });

@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useEffect, useState } from 'react';
+import { Suspense, startTransition, useEffect, useMemo, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '@/app/lazy_page';
 import { firstAnswersIn } from '@/common/helpers/first_answers';
 import { whenIdle } from '@/common/helpers/idle_queue';
@@ -22,6 +22,8 @@ export const ProfilePage = lazyComponent(() =>
  * for. From then on it stays mounted like the others. Its code is fetched before it mounts: a
  * tab that suspended while rendering would build its state holders in a render that is thrown
  * away. It is drawn as a transition, in slices with the phone responsive between them.
+ * Its page is one element made once, so a switch of tabs (a change of `selected`) does not
+ * draw the page again: what it shows depends on its own state holders, not on being shown.
  */
 export function DeferredTab({ selected, page: Page }: { selected: boolean; page: LazyComponent<object> }) {
   const [wanted, setWanted] = useState(selected);
@@ -51,12 +53,15 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
       mounted = false;
     };
   }, [wanted, ready, Page]);
-  if (!wanted || !ready) return null;
-  return (
-    <PageLoadBoundary>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
-    </PageLoadBoundary>
+  const content = useMemo(
+    () => (
+      <PageLoadBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageLoadBoundary>
+    ),
+    [Page],
   );
+  return wanted && ready ? content : null;
 }
