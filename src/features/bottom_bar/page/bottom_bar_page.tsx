@@ -1,5 +1,5 @@
 import { IonPage, NavContext, type NavContextState } from '@ionic/react';
-import { type ComponentType, memo } from 'react';
+import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DesignMode, designNotifierProvider } from '@/app/design_mode';
 import type { LazyComponent } from '@/app/lazy_page';
@@ -82,24 +82,18 @@ export function BottomBarPage() {
           const hidden = i !== index;
           const Page = tab.page;
           return (
-            <section
-              key={tab.testId}
-              id={`bottom-bar-tab-${i}`}
-              role="tabpanel"
-              aria-label={tab.label}
-              className={`bottom-bar__tab${hidden ? ' bottom-bar__tab--hidden' : ''}`}
-              aria-hidden={hidden || undefined}
-              inert={hidden}
-              data-testid={`tab-${tab.testId}`}
-            >
-              <TabContent
-                page={Page}
-                nav={tabNav}
-                home={i === NavigationTab.home}
-                // Home is there from the start: whether it shows changes nothing inside it.
-                selected={i === NavigationTab.home || !hidden}
-              />
-            </section>
+            <TabPanel key={tab.testId} index={i} hidden={hidden} label={tab.label} testId={tab.testId}>
+              {(onMounted) => (
+                <TabContent
+                  page={Page}
+                  nav={tabNav}
+                  home={i === NavigationTab.home}
+                  // Home is there from the start: whether it shows changes nothing inside it.
+                  selected={i === NavigationTab.home || !hidden}
+                  onMounted={onMounted}
+                />
+              )}
+            </TabPanel>
           );
         })}
       </div>
@@ -120,6 +114,52 @@ export function BottomBarPage() {
 }
 
 /**
+ * One tab's panel. A hidden panel is left out of the document's styling and layout
+ * (`--skipped`), which keeps what was worked out for it, so that showing it again costs a
+ * painting. A page that mounts while its panel is hidden is first laid out in a frame of its
+ * own and only then left out: left out from the start, its first styling and layout came in
+ * the tap that first showed it.
+ */
+function TabPanel({
+  index,
+  hidden,
+  label,
+  testId,
+  children,
+}: {
+  index: number;
+  hidden: boolean;
+  label: string;
+  testId: string;
+  children: (onMounted: () => void) => ReactNode;
+}) {
+  const [layingOut, setLayingOut] = useState(false);
+  const onMounted = useCallback(() => setLayingOut(true), []);
+  useEffect(() => {
+    if (!layingOut) return;
+    // The frame after the mount lays the page out; the one after that may leave it out.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLayingOut(false));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [layingOut]);
+  const skipped = hidden && !layingOut;
+  return (
+    <section
+      id={`bottom-bar-tab-${index}`}
+      role="tabpanel"
+      aria-label={label}
+      className={`bottom-bar__tab${hidden ? ' bottom-bar__tab--hidden' : ''}${skipped ? ' bottom-bar__tab--skipped' : ''}`}
+      aria-hidden={hidden || undefined}
+      inert={hidden}
+      data-testid={`tab-${testId}`}
+    >
+      {children(onMounted)}
+    </section>
+  );
+}
+
+/**
  * A tab's page, drawn again only when its own props change: a switch of tabs redraws the two
  * panels' frames and the bar, not every page of the shell.
  */
@@ -128,11 +168,13 @@ const TabContent = memo(function TabContent({
   nav,
   home,
   selected,
+  onMounted,
 }: {
   page: ComponentType;
   nav: NavContextState;
   home: boolean;
   selected: boolean;
+  onMounted: () => void;
 }) {
   return (
     <NavContext.Provider value={nav}>
@@ -143,7 +185,7 @@ const TabContent = memo(function TabContent({
           <Page />
         </DrawnAfter>
       ) : (
-        <DeferredTab selected={selected} page={Page as LazyComponent<object>} />
+        <DeferredTab selected={selected} page={Page as LazyComponent<object>} onMounted={onMounted} />
       )}
     </NavContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { Suspense, startTransition, useEffect, useMemo, useState } from 'react';
+import { Suspense, startTransition, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { type LazyComponent, lazyComponent, PageLoadBoundary } from '@/app/lazy_page';
 import { firstAnswersIn } from '@/common/helpers/first_answers';
 import { whenIdle } from '@/common/helpers/idle_queue';
@@ -25,7 +25,16 @@ export const ProfilePage = lazyComponent(() =>
  * Its page is one element made once, so a switch of tabs (a change of `selected`) does not
  * draw the page again: what it shows depends on its own state holders, not on being shown.
  */
-export function DeferredTab({ selected, page: Page }: { selected: boolean; page: LazyComponent<object> }) {
+export function DeferredTab({
+  selected,
+  page: Page,
+  onMounted,
+}: {
+  selected: boolean;
+  page: LazyComponent<object>;
+  /** Told in the commit that first draws the page. */
+  onMounted?: () => void;
+}) {
   const [wanted, setWanted] = useState(selected);
   const [ready, setReady] = useState(() => Page.loaded());
   if (selected && !wanted) setWanted(true);
@@ -63,5 +72,9 @@ export function DeferredTab({ selected, page: Page }: { selected: boolean; page:
     ),
     [Page],
   );
-  return wanted && ready ? content : null;
+  const shown = wanted && ready;
+  useLayoutEffect(() => {
+    if (shown) onMounted?.();
+  }, [shown, onMounted]);
+  return shown ? content : null;
 }
