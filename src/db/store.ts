@@ -1,3 +1,4 @@
+import { nextTask } from '../common/helpers/idle_queue';
 import type { ObjectStore } from './object_store';
 
 export type { ObjectStore } from './object_store';
@@ -56,6 +57,8 @@ export async function initializeObjectbox(
 ): Promise<void> {
   if (opened) throw new Error("LateInitializationError: Field 'store' has already been initialized.");
   const { ObjectStore, checkModel } = await import('./object_store');
+  // The database layer's code has just been run: opening comes in a task of its own.
+  await nextTask();
   checkModel();
   const db = new ObjectStore(name);
   await db.open();

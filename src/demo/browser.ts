@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser';
 import { router } from '../app/navigator';
+import { nextTask } from '../common/helpers/idle_queue';
 import { clearFailures, injectFailure, seenRequests } from './control';
 import { keepDemoStateWith, resetDemoData, restoreDemoState } from './data';
 import { paymentCards } from './data/payment_cards';
@@ -50,6 +51,9 @@ function keepStateInProfile(): void {
 
 /** Starts the demo backend through its worker at `workerUrl` (registered there at start-up too). */
 export async function startDemoBackend(workerUrl: string): Promise<void> {
+  // This module's code (the mock library, the data) has just been run: the rest comes in a
+  // task of its own.
+  await nextTask();
   keepStateInProfile();
   const worker = setupWorker(...handlers);
   await worker.start({

@@ -63,3 +63,16 @@ export function inAnIdleMoment(task: () => void): void {
   if (ric) ric(() => task(), { timeout: 2000 });
   else setTimeout(task, 200);
 }
+
+type Yield = () => Promise<void>;
+
+/**
+ * Resolves in a later task, so that what comes after it does not lengthen the task under way:
+ * a tap or a frame waiting meanwhile goes first. Where the browser can, the rest resumes
+ * ahead of other waiting work (`scheduler.yield`).
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: Yield } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -11,6 +11,7 @@ import {
 } from '../utils/exceptions';
 import { backendReady } from './backend_ready';
 import { callBegun } from './first_answers';
+import { nextTask } from './idle_queue';
 import { type DebugLogger, debugLog, redact, redactQuery } from './log';
 
 /** A request body: a text-keyed map, sent as a JSON object. */
@@ -254,7 +255,11 @@ export class RequestHelper {
     body?: JsonBody,
   ): Promise<Answer> {
     const hold = backendReady();
-    if (hold) await hold;
+    if (hold) {
+      await hold;
+      // Every call held comes out of the hold at once: each goes on in a task of its own.
+      await nextTask();
+    }
     this.client ??= newNetworkClient(axiosModule.default);
     const { AxiosError } = axiosModule;
     // The client sets no bound of its own, and under a mocked transport its own time-out
