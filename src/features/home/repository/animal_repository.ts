@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { queryValue, requestHelper } from '@/common/helpers/request_helper';
-import { readAnswer } from '@/common/utils/answer';
+import { readAnswer, readEach } from '@/common/utils/answer';
 import { AnimalModel } from '../model/animal_model';
 
 const PATH = '/services/meridan-core/api/v1/animals/full';
@@ -13,11 +13,9 @@ export class AnimalRepository {
    */
   async getAnimals(code: string): Promise<readonly AnimalModel[]> {
     const body = await requestHelper.get(`${PATH}?locale=${queryValue(code)}`, { log: true });
-    const offers: AnimalModel[] = [];
-    for (const element of readAnswer(answer, body).data) {
-      const offer = AnimalModel.tryFromJson(element);
-      if (offer) offers.push(offer);
-    }
+    const offers = await readEach(readAnswer(answer, body).data, (element) =>
+      AnimalModel.tryFromJson(element),
+    );
     return Object.freeze(offers);
   }
 }

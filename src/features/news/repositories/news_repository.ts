@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { queryValue, requestHelper } from '@/common/helpers/request_helper';
-import { readAnswer } from '@/common/utils/answer';
+import { readAnswer, readEach } from '@/common/utils/answer';
 import { NewsModel } from '../model/news_model';
 
 const PATH = '/services/meridan-core/api/v1/get/news';
@@ -13,11 +13,7 @@ export class NewsRepository {
    */
   async getNews(code: string): Promise<readonly NewsModel[]> {
     const body = await requestHelper.get(`${PATH}?locale=${queryValue(code)}`, { log: true });
-    const items: NewsModel[] = [];
-    for (const element of readAnswer(answer, body).data) {
-      const item = NewsModel.tryFromJson(element);
-      if (item) items.push(item);
-    }
+    const items = await readEach(readAnswer(answer, body).data, (element) => NewsModel.tryFromJson(element));
     return Object.freeze(items);
   }
 }
