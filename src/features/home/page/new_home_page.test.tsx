@@ -88,7 +88,8 @@ describe('NewHomePage sections', () => {
     await show();
     await screen.findAllByTestId('free-area-card');
     const order = ['home-banner', 'start-date-box', 'animal-types', 'animal-offers', 'estates', 'free-areas'];
-    const nodes = order.map((id) => screen.getByTestId(id));
+    // Each list's answer is read on its own: every section is waited for.
+    const nodes = await Promise.all(order.map((id) => screen.findByTestId(id)));
     for (let i = 1; i < nodes.length; i++) {
       expect(
         nodes[i - 1]!.compareDocumentPosition(nodes[i]!) & Node.DOCUMENT_POSITION_FOLLOWING,
