@@ -234,7 +234,12 @@ function BuildNavigationItem({ isSelected, index, iconPath, label, testId }: Bui
           markup={ICONS[iconPath]}
           address={`${import.meta.env.BASE_URL}${iconPath}`}
         />
-        {index === CART_TAB ? <CartBadge /> : null}
+        {index === CART_TAB ? (
+          // Its cart starts reading the store and the offers one drawing after the bar's.
+          <DrawnAfter>
+            <CartBadge />
+          </DrawnAfter>
+        ) : null}
       </span>
       <FittedText className="bottom-bar__label" text={label} fitKey={isSelected} />
     </button>
