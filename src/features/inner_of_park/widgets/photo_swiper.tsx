@@ -78,12 +78,20 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
     // over: swapped under the finger, a tap that began on the still photo would never reach
     // the card holding it as a click.
     const wakeOnTouch = () => wake(touchOver());
+    // A tab that is not shown is laid out for a moment after it mounts: its pagers are near
+    // the screen then, but wake only once it is shown (its panel's leaving layout and coming
+    // back tell the observer again).
+    const outOfSight = () => el.closest('[inert]') !== null;
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? undefined
         : new IntersectionObserver(
             (entries) => {
-              if (entries.some((e) => e.isIntersecting) && !cancelIdle) cancelIdle = whenIdle(() => wake());
+              if (!entries.some((e) => e.isIntersecting) || cancelIdle || outOfSight()) return;
+              cancelIdle = whenIdle(() => {
+                if (outOfSight()) cancelIdle = undefined;
+                else wake();
+              });
             },
             { rootMargin: '50%' },
           );
