@@ -26,17 +26,25 @@ function offerCard(page: Page, animal: string, place: string) {
     .filter({ hasText: place });
 }
 
-/** A finger moving from the right to the left across a box. */
-async function swipeLeft(page: Page, box: { x: number; y: number; width: number; height: number }) {
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A finger moving across a box at half its height, from `from` to `to` (fractions of its width). */
+async function swipe(page: Page, box: Box, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const at = (f: number) => [{ x: box.x + box.width * f, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
-  for (let f = 0.7; f >= 0.2; f -= 0.1)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
+  const step = from < to ? 0.1 : -0.1;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= Math.round((to - from) / step); i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + step * i) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** A finger moving from the right to the left across a box. */
+const swipeLeft = (page: Page, box: Box) => swipe(page, box, 0.8, 0.2);
+/** A finger moving from the left to the right across a box. */
+const swipeRight = (page: Page, box: Box) => swipe(page, box, 0.2, 0.8);
 
 const detailPage = (page: Page) => page.getByTestId('new-inner-animal-page');
 const cartBadge = (page: Page) => page.getByTestId('bottom-bar-item-cart').getByTestId('cart-badge');
@@ -137,18 +145,6 @@ test('the photos open full screen with zoom, and "show_all" lists every comment'
   await list.getByTestId('app-bar-back').click();
   await expect(detailPage(page)).toBeVisible();
 });
-
-/** A finger moving from the left to the right across a box. */
-async function swipeRight(page: Page, box: { x: number; y: number; width: number; height: number }) {
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const at = (f: number) => [{ x: box.x + box.width * f, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.2) });
-  for (let f = 0.3; f <= 0.8; f += 0.1)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 test("an estate's photos in the search are swiped one by one and wrap around", async ({ page }) => {
   await openApp(page, { signedInAs: HUNTER.phone, prefs: { startDateTimeForHunting: PLANNED_DAY_MS } });

@@ -12,13 +12,13 @@ import { API, type DemoEndpoint, type DemoHandler } from './api';
  */
 export function dispatchByPath(handlers: readonly DemoHandler[]): RequestHandler[] {
   const prefix = `${API}/`;
-  const table = new Map<string, Answer>();
+  const table = new Map<string, Resolve>();
   const rest: { readonly handler: RequestHandler; readonly fixed: string }[] = [];
   for (const h of handlers) {
     if (isEndpoint(h)) {
       const key = `${h.method} ${h.path}`;
       // The first endpoint of a method and path answers it, as the first handler did.
-      if (!table.has(key)) table.set(key, h.respond);
+      if (!table.has(key)) table.set(key, ({ request }) => h.respond(request));
       continue;
     }
     const { method, path } = h.info;
@@ -27,7 +27,7 @@ export function dispatchByPath(handlers: readonly DemoHandler[]): RequestHandler
     if (sub === undefined || /[:*]/.test(sub) || typeof method !== 'string' || table.has(key)) {
       rest.push({ handler: h, fixed: fixedPart(path) });
     } else {
-      table.set(key, async (request, requestId) => (await h.run({ request, requestId }))?.response);
+      table.set(key, async (args) => (await h.run(args))?.response);
     }
   }
   const marker = '/api/v1/';
@@ -41,7 +41,7 @@ export function dispatchByPath(handlers: readonly DemoHandler[]): RequestHandler
         const answer =
           at < 0 ? undefined : table.get(`${request.method} ${pathname.slice(at + marker.length)}`);
         if (answer) {
-          const response = await answer(request, requestId);
+          const response = await answer({ request, requestId });
           if (response) return response;
         }
         for (const { handler: h, fixed } of rest) {
@@ -54,8 +54,6 @@ export function dispatchByPath(handlers: readonly DemoHandler[]): RequestHandler
     ),
   ];
 }
-
-type Answer = (request: Request, requestId: string) => Promise<Response | undefined>;
 
 function isEndpoint(h: DemoHandler): h is DemoEndpoint {
   return !(h instanceof RequestHandler);

@@ -1,5 +1,5 @@
 import { IonPage, NavContext, type NavContextState } from '@ionic/react';
-import { type ComponentType, memo, type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DesignMode, designNotifierProvider } from '@/app/design_mode';
 import type { LazyComponent } from '@/app/lazy_page';
@@ -78,24 +78,17 @@ export function BottomBarPage() {
   return (
     <IonPage data-testid="bottom-bar-page">
       <div className="bottom-bar__tabs">
-        {tabs.map((tab, i) => {
-          const hidden = i !== index;
-          const Page = tab.page;
-          return (
-            <TabPanel key={tab.testId} index={i} hidden={hidden} label={tab.label} testId={tab.testId}>
-              {(onMounted) => (
-                <TabContent
-                  page={Page}
-                  nav={tabNav}
-                  home={i === NavigationTab.home}
-                  // Home is there from the start: whether it shows changes nothing inside it.
-                  selected={i === NavigationTab.home || !hidden}
-                  onMounted={onMounted}
-                />
-              )}
-            </TabPanel>
-          );
-        })}
+        {tabs.map((tab, i) => (
+          <TabPanel
+            key={tab.testId}
+            index={i}
+            hidden={i !== index}
+            label={tab.label}
+            testId={tab.testId}
+            page={tab.page}
+            nav={tabNav}
+          />
+        ))}
       </div>
       <div className="bottom-bar" role="tablist" data-testid="bottom-bar">
         {tabs.map((tab, i) => (
@@ -125,14 +118,17 @@ function TabPanel({
   hidden,
   label,
   testId,
-  children,
+  page,
+  nav,
 }: {
   index: number;
   hidden: boolean;
   label: string;
   testId: string;
-  children: (onMounted: () => void) => ReactNode;
+  page: ComponentType;
+  nav: NavContextState;
 }) {
+  const home = index === NavigationTab.home;
   const [layingOut, setLayingOut] = useState(false);
   const onMounted = useCallback(() => setLayingOut(true), []);
   useEffect(() => {
@@ -154,7 +150,14 @@ function TabPanel({
       inert={hidden}
       data-testid={`tab-${testId}`}
     >
-      {children(onMounted)}
+      <TabContent
+        page={page}
+        nav={nav}
+        home={home}
+        // Home is there from the start: whether it shows changes nothing inside it.
+        selected={home || !hidden}
+        onMounted={onMounted}
+      />
     </section>
   );
 }

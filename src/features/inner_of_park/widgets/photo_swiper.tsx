@@ -87,7 +87,7 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
         ? undefined
         : new IntersectionObserver(
             (entries) => {
-              if (!entries.some((e) => e.isIntersecting) || cancelIdle || outOfSight()) return;
+              if (!entries.some((e) => e.isIntersecting) || cancelIdle) return;
               cancelIdle = whenIdle(() => {
                 if (outOfSight()) cancelIdle = undefined;
                 else wake();
