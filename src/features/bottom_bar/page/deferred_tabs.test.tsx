@@ -25,7 +25,7 @@ describe('a tab not shown first', () => {
     expect(await screen.findByTestId('hidden-tab')).toBeTruthy();
   });
 
-  it('mounts at once when it is chosen', async () => {
+  it('mounts as soon as it is chosen', async () => {
     const Other = lazyComponent(async () => () => <p data-testid="chosen-tab">tab</p>);
     render(<DeferredTab selected page={Other} />);
     expect(await screen.findByTestId('chosen-tab')).toBeTruthy();

@@ -17,7 +17,7 @@ export const ProfilePage = lazyComponent(() =>
 
 /**
  * A tab that is not shown first mounts once the first screen's data has come and the phone is
- * idle (each such tab in an idle period of its own), or at once when it is chosen: mounted
+ * idle (each such tab in an idle period of its own), or as soon as it is chosen: mounted
  * before, its code and its own calls shared a weak line with the data the hunter is waiting
  * for. From then on it stays mounted like the others. Its code is fetched before it mounts: a
  * tab that suspended while rendering would build its state holders in a render that is thrown
@@ -37,7 +37,11 @@ export function DeferredTab({
 }) {
   const [wanted, setWanted] = useState(selected);
   const [ready, setReady] = useState(() => Page.loaded());
-  if (selected && !wanted) setWanted(true);
+  useEffect(() => {
+    // Chosen before it was mounted: the tap shows the tab (its panel and the bar) in its own
+    // frame, and the page is drawn just after, as a transition, rather than inside the tap.
+    if (selected && !wanted) startTransition(() => setWanted(true));
+  }, [selected, wanted]);
   useEffect(() => {
     if (wanted) return;
     let gone = false;
