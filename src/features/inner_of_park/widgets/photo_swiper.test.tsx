@@ -24,6 +24,38 @@ describe('PhotoSwiper', () => {
     expect(srcs(screen.getByTestId('pager'))).toEqual(['a.svg']);
   });
 
+  it('waits while its page is covered, and wakes once it is shown again', async () => {
+    let tell: (intersecting: boolean) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          tell = (isIntersecting) => cb([{ isIntersecting }]);
+        }
+        observe() {
+          tell(true);
+        }
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = render(
+        <div className="ion-page-hidden">
+          <PhotoSwiper photos={['a.svg', 'b.svg']} testId="pager" />
+        </div>,
+      );
+      await new Promise((r) => setTimeout(r, 200));
+      expect(screen.getByTestId('pager').querySelector('.swiper')).toBeNull();
+      // Uncovered: the page comes back into layout and the observer tells the pager again.
+      (container.firstChild as HTMLElement).className = '';
+      tell(false);
+      tell(true);
+      await waitFor(() => expect(screen.getByTestId('pager').querySelector('.swiper')).not.toBeNull());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   describe('touched before it is live', () => {
     afterEach(() => {
       vi.unstubAllGlobals();
@@ -39,7 +71,7 @@ describe('PhotoSwiper', () => {
         },
       );
 
-    it('lets the tap reach the card as a click, then becomes the live pager', async () => {
+    it('lets the tap reach the card as a click and stays as it is until touched again', async () => {
       offScreen();
       const opened = vi.fn();
       render(
@@ -55,6 +87,12 @@ describe('PhotoSwiper', () => {
       fireEvent.pointerUp(still);
       fireEvent.click(still);
       expect(opened).toHaveBeenCalledOnce();
+      // The tap opens what the card leads to: the pager is not set up for it.
+      await new Promise((r) => setTimeout(r, 150));
+      expect(screen.getByTestId('pager').querySelector('.swiper')).toBeNull();
+      // The next touch, a swipe, does wake it.
+      fireEvent.pointerDown(still);
+      fireEvent.pointerUp(still);
       await waitFor(() => expect(screen.getByTestId('pager').querySelector('.swiper')).not.toBeNull());
     });
 

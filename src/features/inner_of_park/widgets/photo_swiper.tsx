@@ -25,27 +25,28 @@ function loadLive(): Promise<void> {
 const CLICK_AFTER_LIFT_MS = 100;
 
 /**
- * Settles once the touch under way is over: its click has been delivered, or it was
- * cancelled, or it was lifted without a click (a swipe) a moment ago.
+ * Settles once the touch under way is over: true when it ended as a click (delivered), false
+ * when it was cancelled or lifted without a click (a swipe) a moment ago.
  */
-function touchOver(): Promise<void> {
+function touchOver(): Promise<boolean> {
   return new Promise((resolve) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const done = () => {
+    const done = (clicked: boolean) => {
       clearTimeout(timer);
-      window.removeEventListener('pointerup', lifted, true);
-      window.removeEventListener('pointercancel', done, true);
-      window.removeEventListener('click', clicked, true);
-      resolve();
+      window.removeEventListener('pointerup', onLift, true);
+      window.removeEventListener('pointercancel', onCancel, true);
+      window.removeEventListener('click', onClick, true);
+      resolve(clicked);
     };
     // The click is on its way through the document when this runs: the pager changes after it.
-    const clicked = () => setTimeout(done, 0);
-    const lifted = () => {
-      timer = setTimeout(done, CLICK_AFTER_LIFT_MS);
+    const onClick = () => setTimeout(() => done(true), 0);
+    const onCancel = () => done(false);
+    const onLift = () => {
+      timer = setTimeout(() => done(false), CLICK_AFTER_LIFT_MS);
     };
-    window.addEventListener('pointerup', lifted, true);
-    window.addEventListener('pointercancel', done, true);
-    window.addEventListener('click', clicked, true);
+    window.addEventListener('pointerup', onLift, true);
+    window.addEventListener('pointercancel', onCancel, true);
+    window.addEventListener('click', onClick, true);
   });
 }
 
@@ -66,9 +67,10 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
     if (live || !canSwipe || !el) return;
     let cancelIdle: (() => void) | undefined;
     let gone = false;
-    const wake = (after: Promise<void> = Promise.resolve()) => {
+    const wake = () => {
       observer?.disconnect();
-      void Promise.all([loadLive(), after])
+      el.removeEventListener('pointerdown', wakeOnTouch);
+      loadLive()
         .then(() => {
           if (!gone) setLive(true);
         })
@@ -76,12 +78,22 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
     };
     // A touch fetches the live pager at once but puts it in place only once the touch is
     // over: swapped under the finger, a tap that began on the still photo would never reach
-    // the card holding it as a click.
-    const wakeOnTouch = () => wake(touchOver());
-    // A tab that is not shown is laid out for a moment after it mounts: its pagers are near
-    // the screen then, but wake only once it is shown (its panel's leaving layout and coming
-    // back tell the observer again).
-    const outOfSight = () => el.closest('[inert]') !== null;
+    // the card holding it as a click. A touch that ends as a tap leaves the pager as it is:
+    // the tap opens what the card leads to, and the pager still wakes as before (idle, or at
+    // the next touch).
+    const wakeOnTouch = () => {
+      loadLive().catch(() => {});
+      void touchOver().then((clicked) => {
+        if (gone) return;
+        if (clicked) el.addEventListener('pointerdown', wakeOnTouch, { once: true });
+        else wake();
+      });
+    };
+    // Not shown: in a tab behind another (which is laid out for a moment after it mounts: its
+    // pagers are near the screen then) or on a page covered by another. Such a pager wakes
+    // once it is shown again: its panel or page leaving layout and coming back tell the
+    // observer again.
+    const outOfSight = () => el.closest('[inert], .ion-page-hidden') !== null;
     const observer =
       typeof IntersectionObserver === 'undefined'
         ? undefined
