@@ -123,32 +123,72 @@ export async function throttleCpu(page) {
  * changed in the DOM nor ran as an animation for `QUIET_MS`. Endless animations (a spinner) do
  * not count: they never end. Returns the times from `since` (the page's clock) or null on a
  * timeout.
+ *
+ * The watcher looks on a timer and when the DOM changes, never in every frame: a callback asked
+ * for each frame leaves the page no idle period longer than a frame, and the work an app keeps
+ * for an idle moment would then wait for its time-out, which no user's phone makes it do. The
+ * times stay exact: a change is timed by the mutation observer, the target by a check in the
+ * frame that draws the change showing it, and an animation by the end its own timing gives (or
+ * the look that found it gone, if it was cut short).
  */
 function waitSettled([target, from, quietMs, timeoutMs]) {
+  const POLL_MS = 60;
   const since = from ?? performance.now();
   const b = window.__bench;
   const shows = new Function(`return (${target})();`);
   let shownAt = null;
+  let movedUntil = 0;
   let ticks = 0;
+  const look = () => {
+    ticks += 1;
+    if (shownAt === null && shows()) shownAt = performance.now();
+  };
   return new Promise((resolve) => {
-    const tick = () => {
-      ticks += 1;
-      const now = performance.now();
-      const moving = document.getAnimations().some((a) => {
-        if (a.playState !== 'running') return false;
-        const end = a.effect?.getComputedTiming().endTime;
-        return typeof end === 'number' && Number.isFinite(end);
+    // A change is looked at in the frame that draws it (as the checks once did in every frame),
+    // so that the target's layout is worked out when the page's own frame needs it anyway.
+    let frame = 0;
+    const changes = new MutationObserver(() => {
+      if (shownAt !== null || frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        look();
       });
-      if (moving) b.last = now;
-      if (shownAt === null && shows()) shownAt = now;
-      const active = Math.max(b.last, shownAt ?? 0);
+    });
+    changes.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    // Animations seen running, with the end their timing gives on the page's clock.
+    const running = new Map();
+    const tick = () => {
+      const now = performance.now();
+      const still = new Set();
+      for (const a of document.getAnimations()) {
+        if (a.playState !== 'running') continue;
+        const end = a.effect?.getComputedTiming().endTime;
+        if (typeof end !== 'number' || !Number.isFinite(end)) continue;
+        still.add(a);
+        movedUntil = Math.max(movedUntil, now);
+        const start = typeof a.startTime === 'number' ? a.startTime : now;
+        running.set(a, start + end / Math.abs(a.playbackRate || 1));
+      }
+      // One that stopped since the last look ended at its end, or was cut short before now.
+      for (const [a, end] of running) {
+        if (still.has(a)) continue;
+        movedUntil = Math.max(movedUntil, Math.min(end, now));
+        running.delete(a);
+      }
+      look();
+      const active = Math.max(b.last, movedUntil, shownAt ?? 0);
+      const done = (result) => {
+        changes.disconnect();
+        cancelAnimationFrame(frame);
+        resolve(result);
+      };
       if (shownAt !== null && now - active >= quietMs)
-        resolve({ settled: active - since, shown: shownAt - since, ticks });
+        done({ settled: active - since, shown: shownAt - since, ticks });
       else if (now - since > timeoutMs)
-        resolve({ timedOut: true, shown: shownAt && shownAt - since, lastChange: b.last - since });
-      else requestAnimationFrame(tick);
+        done({ timedOut: true, shown: shownAt && shownAt - since, lastChange: b.last - since });
+      else setTimeout(tick, POLL_MS);
     };
-    requestAnimationFrame(tick);
+    tick();
   });
 }
 
