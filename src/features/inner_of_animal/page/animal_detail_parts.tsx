@@ -2,9 +2,9 @@ import { IonFooter, IonSpinner } from '@ionic/react';
 import { format, isValid, parseISO } from 'date-fns';
 import { uz } from 'date-fns/locale/uz';
 import { chevronBack } from 'ionicons/icons';
-import { type CSSProperties, Fragment, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import SwiperCore from 'swiper';
 import { Utils } from '@/common/utils/utils';
 import { AppIcon } from '@/common/widgets/app_icon';
 import { backThroughRouter } from '@/common/widgets/my_app_bar';
@@ -100,21 +100,7 @@ export function CollapsingHeader({ height, photos, withIndicator, onPhotoTap }: 
         </div>
       ) : (
         <>
-          <Swiper
-            className="inner-animal__pager"
-            loop={photos.length > 1}
-            onSlideChange={(swiper) => setIndex(swiper.realIndex)}
-            // Swiper reports a tap only when the finger did not swipe.
-            onClick={(swiper) => onPhotoTap(swiper.realIndex)}
-            data-testid="inner-animal-pager"
-          >
-            {photos.map((name, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; the position is the identity
-              <SwiperSlide key={i} data-photo-index={i}>
-                <img className="inner-animal__photo" src={Utils.imageUrl(name)} alt="" />
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <HeaderPager key={photos.join('\n')} photos={photos} onIndex={setIndex} onPhotoTap={onPhotoTap} />
           {withIndicator ? (
             <div className="inner-animal__indicator">
               <LineSwiperPaginationBuilder count={photos.length} index={index} />
@@ -126,13 +112,63 @@ export function CollapsingHeader({ height, photos, withIndicator, onPhotoTap }: 
   );
 }
 
+/**
+ * The header's photos, swiped by hand and wrapping around. The slides are drawn first and the
+ * swiping library is set up on them in an effect, in a task after that drawing rather than
+ * inside it. A new list of photos is a new pager (see its key), so the library's moving of the
+ * slides to wrap around never meets a change of them by React.
+ */
+function HeaderPager({
+  photos,
+  onIndex,
+  onPhotoTap,
+}: {
+  photos: readonly string[];
+  onIndex: (index: number) => void;
+  onPhotoTap: (index: number) => void;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const tap = useRef(onPhotoTap);
+  tap.current = onPhotoTap;
+  const loop = photos.length > 1;
+  useEffect(() => {
+    const el = host.current;
+    if (!el) return;
+    const instance = new SwiperCore(el, {
+      loop,
+      on: {
+        slideChange: (s) => onIndex(s.realIndex),
+        // The library reports a tap only when the finger did not swipe.
+        click: (s) => tap.current(s.realIndex),
+      },
+    });
+    return () => {
+      instance.destroy(true, false);
+    };
+  }, [loop, onIndex]);
+  return (
+    <div ref={host} className="swiper inner-animal__pager" data-testid="inner-animal-pager">
+      <div className="swiper-wrapper">
+        {photos.map((name, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat; the position is the identity
+          <div className="swiper-slide" key={i} data-photo-index={i}>
+            <img className="inner-animal__photo" src={Utils.imageUrl(name)} alt="" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** A text cut to two lines with "more" to open it and "less" to close it again. */
 export function ExpandableText({ text }: { text: string }) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   const [overflows, setOverflows] = useState(false);
   const ref = useRef<HTMLParagraphElement>(null);
-  useLayoutEffect(() => {
+  // Measured once the page has been laid out and drawn: measured in the drawing's commit, the
+  // text's layout was forced there, and the page was drawn a second time in the same task.
+  useEffect(() => {
     const el = ref.current;
     if (el && !expanded) setOverflows(el.scrollHeight > el.clientHeight + 1);
   }, [expanded]);
