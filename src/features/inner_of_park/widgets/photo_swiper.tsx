@@ -52,9 +52,10 @@ function touchOver(): Promise<boolean> {
 
 /**
  * A photo pager. Lists hold many of them and a phone shows a few, so each one stands as its
- * first photo until it comes near the screen, and only then, in an idle moment (or when
- * touched, once the touch is over), becomes the live pager: the swiping code is fetched and set up only for
- * pagers that can be seen, one at a time. A single photo never needs the live pager.
+ * first photo until it comes near the screen, and only then, in an idle moment while it is
+ * shown (or when a touch on it that was not a tap is over), becomes the live pager: the
+ * swiping code is fetched and set up only for pagers that can be seen, one at a time. A single
+ * photo never needs the live pager.
  */
 export function PhotoSwiper(props: PhotoSwiperProps) {
   const { photos, indicator = 'lines', errorColor, className, testId } = props;
