@@ -85,7 +85,7 @@ export function ParkPhotoHeader({ info }: { info: Info | undefined }) {
   if (photos.length === 0) {
     return <div className="no-photo-box">{t('animal_data_not_found')}</div>;
   }
-  return <PhotoSwiper photos={photos} testId="park-photos" />;
+  return <PhotoSwiper photos={photos} testId="park-photos" eager />;
 }
 
 function BuildAnimalCard({ animal, raised }: { animal: AnimalModel; raised: boolean }) {

@@ -71,6 +71,12 @@ describe('PhotoSwiper', () => {
         },
       );
 
+    it("as a page's own header, becomes live at once, without waiting to be seen", async () => {
+      offScreen();
+      render(<PhotoSwiper photos={['a.svg', 'b.svg']} testId="pager" eager />);
+      await waitFor(() => expect(screen.getByTestId('pager').querySelector('.swiper')).not.toBeNull());
+    });
+
     it('lets the tap reach the card as a click and stays as it is until touched again', async () => {
       offScreen();
       const opened = vi.fn();

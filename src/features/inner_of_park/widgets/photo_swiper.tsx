@@ -58,7 +58,7 @@ function touchOver(): Promise<boolean> {
  * photo never needs the live pager.
  */
 export function PhotoSwiper(props: PhotoSwiperProps) {
-  const { photos, indicator = 'lines', errorColor, className, testId } = props;
+  const { photos, indicator = 'lines', errorColor, className, testId, eager } = props;
   const [live, setLive] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const canSwipe = photos.length > 1;
@@ -108,7 +108,8 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
             },
             { rootMargin: '50%' },
           );
-    if (observer) observer.observe(el);
+    if (eager) wake();
+    else if (observer) observer.observe(el);
     else cancelIdle = whenIdle(() => wake());
     el.addEventListener('pointerdown', wakeOnTouch, { once: true });
     return () => {
@@ -117,7 +118,7 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
       cancelIdle?.();
       el.removeEventListener('pointerdown', wakeOnTouch);
     };
-  }, [live, canSwipe]);
+  }, [live, canSwipe, eager]);
 
   if (live && Live) return <Live {...props} />;
   const first = photos[0];

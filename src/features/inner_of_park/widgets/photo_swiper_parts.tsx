@@ -13,6 +13,11 @@ export interface PhotoSwiperProps {
   errorColor?: string;
   className?: string;
   testId?: string;
+  /**
+   * A page's own header, shown as the page opens: it becomes the live pager as soon as the
+   * swiping code is there, not in a later idle moment.
+   */
+  eager?: boolean;
 }
 
 /** The marks under a pager's photos: the estate pages' bars, the cards' dashes, or none. */
