@@ -38,12 +38,13 @@ export function DeferredTab({
   const [wanted, setWanted] = useState(selected);
   const [ready, setReady] = useState(() => Page.loaded());
   useEffect(() => {
-    // Chosen before it was mounted: the tap shows the tab (its panel and the bar) in its own
-    // frame, and the page is drawn just after, as a transition, rather than inside the tap.
-    if (selected && !wanted) startTransition(() => setWanted(true));
-  }, [selected, wanted]);
-  useEffect(() => {
     if (wanted) return;
+    if (selected) {
+      // Chosen before it was mounted: the tap shows the tab (its panel and the bar) in its own
+      // frame, and the page is drawn just after, as a transition, rather than inside the tap.
+      startTransition(() => setWanted(true));
+      return;
+    }
     let gone = false;
     let cancel: (() => void) | undefined;
     void firstAnswersIn.then(() => {
@@ -53,7 +54,7 @@ export function DeferredTab({
       gone = true;
       cancel?.();
     };
-  }, [wanted]);
+  }, [wanted, selected]);
   useEffect(() => {
     if (!wanted || ready) return;
     let mounted = true;

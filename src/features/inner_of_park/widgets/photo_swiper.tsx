@@ -96,7 +96,7 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
     // observer again.
     const outOfSight = () => el.closest('[inert], .ion-page-hidden') !== null;
     const observer =
-      typeof IntersectionObserver === 'undefined'
+      eager || typeof IntersectionObserver === 'undefined'
         ? undefined
         : new IntersectionObserver(
             (entries) => {
@@ -108,10 +108,10 @@ export function PhotoSwiper(props: PhotoSwiperProps) {
             },
             { rootMargin: '50%' },
           );
+    el.addEventListener('pointerdown', wakeOnTouch, { once: true });
     if (eager) wake();
     else if (observer) observer.observe(el);
     else cancelIdle = whenIdle(() => wake());
-    el.addEventListener('pointerdown', wakeOnTouch, { once: true });
     return () => {
       gone = true;
       observer?.disconnect();
